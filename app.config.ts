@@ -1,0 +1,11 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The bases can be moved with TAVIRN_API_BASE and TAVIRN_WEB_BASE (the browser tests use this).
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  extra: {
+    ...config.extra,
+    apiBase: process.env.TAVIRN_API_BASE ?? 'http://localhost:8000',
+    webBase: process.env.TAVIRN_WEB_BASE ?? 'http://localhost:3000',
+  },
+});

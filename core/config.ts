@@ -1,0 +1,15 @@
+import Constants from 'expo-constants';
+
+export const DEFAULT_API_BASE = 'http://localhost:8000';
+export const DEFAULT_WEB_BASE = 'http://localhost:3000';
+
+/** A configured base address with one trailing "/" removed (only one). */
+export function configuredBase(value: unknown, fallback: string): string {
+  const base = typeof value === 'string' && value !== '' ? value : fallback;
+  return base.endsWith('/') ? base.slice(0, -1) : base;
+}
+
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+export const API_BASE = configuredBase(extra.apiBase, DEFAULT_API_BASE);
+export const WEB_BASE = configuredBase(extra.webBase, DEFAULT_WEB_BASE);

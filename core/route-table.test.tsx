@@ -1,0 +1,88 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+// Each route opened by its path shows its own screen with the parameters from the path and query.
+describe('route table', () => {
+  it.each([
+    ['/(tabs)/map?lat=35.7&lng=51.4', 'نقشه', { lat: '35.7', lng: '51.4' }],
+    ['/(tabs)/orders', 'سفارشها', {}],
+    ['/(tabs)/chat', 'گفتگو', {}],
+    ['/chat', 'گفتگو', {}],
+    ['/(tabs)/kadr-darman', 'توزل تاویرن', {}],
+    ['/kadr-darman', 'توزل تاویرن', {}],
+    ['/(tabs)/profile', 'حساب', {}],
+    [
+      '/login?next=%2Fsettings&invite=ab12&door=staff',
+      'ورود',
+      { next: '/settings', invite: 'ab12', door: 'staff' },
+    ],
+    ['/onboarding', 'آشنایی با تاویرن', {}],
+    ['/chat/42', 'گفتگو', { id: '42' }],
+    ['/clinic/%D8%B4%D9%81%D8%A7', 'درمانگاه', { slug: 'شفا' }],
+    ['/pharmacy/dey', 'داروخانه', { slug: 'dey' }],
+    ['/med-building/arya', 'ساختمان پزشکان', { slug: 'arya' }],
+    ['/doctor/dr-ahmadi', 'پزشک', { slug: 'dr-ahmadi' }],
+    ['/general_kadr/nurse-1', 'کادر درمان', { slug: 'nurse-1' }],
+    ['/pharmacist/karimi', 'داروساز', { slug: 'karimi' }],
+    [
+      '/visit/dr-ahmadi?role=doctor&slot=2027-01-02T09%3A00%3A00%2B03%3A30',
+      'رزرو ویزیت آنلاین',
+      { slug: 'dr-ahmadi', role: 'doctor', slot: '2027-01-02T09:00:00+03:30' },
+    ],
+    ['/visits?visit=ok&appointment=7', 'ویزیتهای من', { visit: 'ok', appointment: '7' }],
+    ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', 'سفارش جدید', { pharmacy: '7', name: 'دی' }],
+    ['/order/12?created=1', 'سفارش', { id: '12', created: '1' }],
+    ['/payment-result?order=12&status=ok', 'نتیجه پرداخت', { order: '12', status: 'ok' }],
+    ['/notifications', 'اعلانها', {}],
+    ['/pins', 'نشانشدهها', {}],
+    ['/settings', 'تنظیمات', {}],
+    ['/support?category=ORDER&order=12', 'پشتیبانی', { category: 'ORDER', order: '12' }],
+    ['/support/5', 'درخواست پشتیبانی', { id: '5' }],
+    [
+      '/dashboard?register=1&to=%2Fregister%2Fdoctor',
+      'پنل کادر درمان',
+      { register: '1', to: '/register/doctor' },
+    ],
+  ])('%s', async (url, title, params) => {
+    renderRouter('./routes', { initialUrl: url });
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    for (const [key, value] of Object.entries(params)) {
+      expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
+    }
+  });
+
+  it('keeps "/order/new" apart from an order whose id would be "new"', async () => {
+    renderRouter('./routes', { initialUrl: '/order/new' });
+    expect(await screen.findByRole('header', { name: 'سفارش جدید' })).toBeTruthy();
+    expect(screen.queryByTestId('param-id')).toBeNull();
+  });
+
+  it.each([
+    ['/', '/map'],
+    ['/nurse/sara-karimi', '/general_kadr/sara-karimi'],
+    ['/dashboard-return?to=%2Fregister%2Fclinic', '/dashboard'],
+    ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
+  ])('redirects %s to %s', async (url, path) => {
+    renderRouter('./routes', { initialUrl: url });
+    await screen.findByTestId('placeholder-screen');
+    expect(screen).toHavePathname(path);
+  });
+
+  it('hands the dashboard return target to the dashboard', async () => {
+    renderRouter('./routes', { initialUrl: '/dashboard-return?to=%2Fregister%2Fclinic' });
+    expect(await screen.findByTestId('param-register')).toHaveTextContent('register: 1');
+    expect(screen.getByTestId('param-to')).toHaveTextContent('to: /register/clinic');
+
+    renderRouter('./routes', { initialUrl: '/dashboard-return?to=%2Fdr_dash%3Ftab%3D2' });
+    expect(await screen.findByTestId('param-next')).toHaveTextContent('next: /dr_dash?tab=2');
+  });
+
+  it('keeps the slug of an older nurse link', async () => {
+    renderRouter('./routes', { initialUrl: '/nurse/sara-karimi' });
+    expect(await screen.findByTestId('param-slug')).toHaveTextContent('slug: sara-karimi');
+  });
+
+  it('shows the not-found screen for an unknown path', async () => {
+    renderRouter('./routes', { initialUrl: '/no/such/place' });
+    expect(await screen.findByText(/unmatched|not found|This screen/i)).toBeTruthy();
+  });
+});

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { buildDevServer, close, listen, type DevServer } from '../devserver/server';
+import { readSettings } from '../devserver/settings';
+import { serveExport } from './app-server';
+import { launchChromium } from './chromium';
+import {
+  E2E_API_BASE,
+  E2E_API_PORT,
+  E2E_APP_ORIGIN,
+  E2E_APP_PORT,
+  E2E_WEB_BASE,
+  E2E_WEB_PORT,
+} from './ports';
+
+export type Stack = {
+  browser: Browser;
+  server: DevServer;
+  app: FastifyInstance;
+  /** Calls a control path of the development server (test mode) and answers its JSON. */
+  control: (route: string, body?: unknown) => Promise<unknown>;
+  close: () => Promise<void>;
+};
+
+/** The development server in test mode, the web export and one Chromium, all on loopback. */
+export async function startStack(): Promise<Stack> {
+  const settings = {
+    ...readSettings({
+      TAVIRN_API_PORT: String(E2E_API_PORT),
+      TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
+      TAVIRN_WEB_BASE: E2E_WEB_BASE,
+      TAVIRN_TEST_MODE: '1',
+    }),
+  };
+  const server = await buildDevServer(settings);
+  await listen(server);
+  const app = await serveExport(path.join(__dirname, '..', 'dist'), '127.0.0.1', E2E_APP_PORT);
+  const browser = await launchChromium();
+  const control = async (route: string, body: unknown = {}) => {
+    const response = await fetch(`${E2E_API_BASE}/__control/${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    assert.ok(response.ok, `control ${route} failed: ${JSON.stringify(answer)}`);
+    return answer;
+  };
+  return {
+    browser,
+    server,
+    app,
+    control,
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await close(server);
+    },
+  };
+}
+
+export type PageRun = { page: Page; errors: Error[] };
+
+/**
+ * Runs `body` in a fresh browser context (empty storage) opened at `route` of the app, and fails
+ * when the page threw anything that nobody caught.
+ */
+export async function withPage(
+  stack: Stack,
+  route: string,
+  body: (run: PageRun) => Promise<void>,
+  options: BrowserContextOptions = {},
+): Promise<void> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  try {
+    await page.goto(E2E_APP_ORIGIN + route);
+    await body({ page, errors });
+    assert.deepEqual(errors.map(String), [], 'uncaught errors in the page');
+  } finally {
+    await context.close();
+  }
+}

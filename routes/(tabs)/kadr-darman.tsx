@@ -1,0 +1,1 @@
+export { KadrDarmanScreen as default } from '@/directory/kadr-darman-screen';

@@ -1,0 +1,1 @@
+export { ClinicDetailScreen as default } from '@/places/clinic-detail-screen';

@@ -1,0 +1,1 @@
+export { DashboardReturn as default } from '@/account/dashboard-return';

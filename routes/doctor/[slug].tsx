@@ -1,0 +1,1 @@
+export { DoctorProfileScreen as default } from '@/places/doctor-profile-screen';

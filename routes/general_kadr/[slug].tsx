@@ -1,0 +1,1 @@
+export { GeneralKadrScreen as default } from '@/places/general-kadr-screen';

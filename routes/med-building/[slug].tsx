@@ -1,0 +1,1 @@
+export { MedBuildingDetailScreen as default } from '@/places/med-building-detail-screen';

@@ -1,0 +1,1 @@
+export { OldNurseProfile as default } from '@/places/old-nurse-profile';

@@ -1,0 +1,1 @@
+export { PharmacistScreen as default } from '@/places/pharmacist-screen';

@@ -1,0 +1,1 @@
+export { PharmacyDetailScreen as default } from '@/places/pharmacy-detail-screen';

@@ -1,0 +1,1 @@
+export { SupportTicketScreen as default } from '@/account/support-ticket-screen';

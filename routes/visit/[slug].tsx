@@ -1,0 +1,1 @@
+export { BookVisitScreen as default } from '@/places/book-visit-screen';
