@@ -1,0 +1,18 @@
+// Redraws the app's raster pictures from their SVG sources: `npm run assets`.
+import { renderWebp, type Rendering } from './assets/render';
+
+/** Each picture family lists its renderings here. */
+const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [];
+
+async function main(): Promise<void> {
+  for (const family of FAMILIES) {
+    const renderings = family.renderings();
+    for (const rendering of renderings) await renderWebp(rendering);
+    console.log(`${family.name}: ${renderings.length} pictures`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
