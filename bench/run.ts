@@ -11,6 +11,12 @@ import { buildBaseline } from './baseline-build';
 import { mainBundleBytes } from './bundle';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 
+/**
+ * Benchmarks of pure code, run first; each answers the lines it prints. The start-up comparison comes
+ * last, so its ratio line ends the output.
+ */
+const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [];
+
 const RUNS = 15;
 const BASELINE_PORT = 18091;
 const APP_PORT = 18092;
@@ -20,6 +26,9 @@ function kb(bytes: number): string {
 }
 
 async function main(): Promise<void> {
+  for (const section of SECTIONS) {
+    for (const line of await section.run()) console.log(`${section.name}: ${line}`);
+  }
   const baselineDist = buildBaseline();
   const exported = spawnSync('npx', ['tsx', path.join(__dirname, '..', 'e2e', 'export.ts')], {
     stdio: 'inherit',
