@@ -9,13 +9,16 @@ import { buildDevServer, close, listen } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
 import { buildBaseline } from './baseline-build';
 import { mainBundleBytes } from './bundle';
+import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 
 /**
  * Benchmarks of pure code, run first; each answers the lines it prints. The start-up comparison comes
  * last, so its ratio line ends the output.
  */
-const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [];
+const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
+  { name: 'format', run: formatBench },
+];
 
 const RUNS = 15;
 const BASELINE_PORT = 18091;
