@@ -1,11 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The bases can be moved with TAVIRN_API_BASE and TAVIRN_WEB_BASE (the browser tests use this).
+// TAVIRN_TEST_HOOKS=1 is set only by the browser tests' export: it lets them call into the app.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   extra: {
     ...config.extra,
     apiBase: process.env.TAVIRN_API_BASE ?? 'http://localhost:8000',
     webBase: process.env.TAVIRN_WEB_BASE ?? 'http://localhost:3000',
+    testHooks: process.env.TAVIRN_TEST_HOOKS === '1',
   },
 });

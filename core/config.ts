@@ -13,3 +13,6 @@ const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
 
 export const API_BASE = configuredBase(extra.apiBase, DEFAULT_API_BASE);
 export const WEB_BASE = configuredBase(extra.webBase, DEFAULT_WEB_BASE);
+
+/** True only in the web build made for browser tests, which may call into the app by name. */
+export const TEST_HOOKS = extra.testHooks === true;

@@ -3,12 +3,17 @@ import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installTestHooks } from '@/core/app-test-hooks';
+import { completeBrowserSession } from '@/core/browser-session';
 import { loadFontFaces } from '@/core/font-faces';
 import { FONT_ASSETS } from '@/core/fonts';
 import { forceRightToLeft } from '@/core/rtl';
 import { ThemeProvider, useTheme } from '@/core/theme';
 
 forceRightToLeft();
+// In the browser build this page may be the return page of a payment popup opened by the app.
+completeBrowserSession();
+installTestHooks();
 
 export const unstable_settings = { anchor: '(tabs)' };
 
