@@ -3,6 +3,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccount } from './api/account';
+import { registerDirectory } from './api/directory';
+import { registerDirectoryDetails } from './api/directory-details';
 import { registerFeatures } from './api/features';
 import { registerControl } from './control';
 import { installFaults, type FaultList } from './faults';
@@ -15,6 +17,8 @@ import { registerMedia } from './web/media';
 const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerAccount,
   registerFeatures,
+  registerDirectory,
+  registerDirectoryDetails,
 ];
 
 /** Each page or file family of the web site registers itself here. */

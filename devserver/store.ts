@@ -1,3 +1,5 @@
+import { seedDirectory } from './seed/directory';
+import type { DirectoryData } from './seed/directory-types';
 import { seedUsers } from './seed/users';
 
 /** A user as the server keeps it: the `CurrentUser` fields plus what only the server knows. */
@@ -30,6 +32,8 @@ export type Store = {
   users: User[];
   sessions: Session[];
   features: { ratings_enabled: boolean | null };
+  /** Clinics, pharmacies, medical buildings and care staff, with the staff's jobs at places. */
+  directory: DirectoryData;
   /** One id sequence for records created while the server runs. */
   lastId: number;
 };
@@ -39,6 +43,7 @@ export function createStore(): Store {
     users: seedUsers(),
     sessions: [],
     features: { ratings_enabled: true },
+    directory: seedDirectory(),
     lastId: 10_000,
   };
 }

@@ -1,8 +1,11 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
+import { directoryMedia } from './assets/directory-media';
 import { renderWebp, type Rendering } from './assets/render';
 
 /** Each picture family lists its renderings here. */
-const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [];
+const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
+  { name: 'development server directory', renderings: directoryMedia },
+];
 
 async function main(): Promise<void> {
   for (const family of FAMILIES) {
