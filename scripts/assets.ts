@@ -1,9 +1,11 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
 import { directoryMedia } from './assets/directory-media';
 import { renderWebp, type Rendering } from './assets/render';
+import { tozelRenderings } from './assets/tozel';
 
 /** Each picture family lists its renderings here. */
 const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
+  { name: 'tozel', renderings: tozelRenderings },
   { name: 'development server directory', renderings: directoryMedia },
 ];
 
