@@ -56,7 +56,7 @@ describe('toggleIn and samePin', () => {
   const clinic = pin({ id: '5', kind: 'clinic' });
 
   it('tells pins apart by id and kind together', () => {
-    expect(samePin(doctor, { ...doctor, name: 'other' })).toBe(true);
+    expect(samePin(doctor, pin({ id: '5', kind: 'doctor', name: 'other' }))).toBe(true);
     expect(samePin(doctor, clinic)).toBe(false);
   });
 
