@@ -8,7 +8,12 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: [`<rootDir>/(${APP_FOLDERS})/**/*.test.[jt]s?(x)`],
       setupFiles: ['<rootDir>/core/jest-setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
+        // The icons' package hands jest its ES module build first; its CommonJS build runs as is.
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
     },
     {
       displayName: 'devserver',
