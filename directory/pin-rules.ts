@@ -97,8 +97,27 @@ export function groupPins(pins: Pin[]): PinGroups {
   return groups;
 }
 
-/** The route of a pin's page, the slug as one escaped segment. */
+/** The text with every lone surrogate (which cannot be escaped) replaced by U+FFFD. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i] + text[i + 1];
+      i += 1;
+    } else {
+      out += code >= 0xd800 && code <= 0xdfff ? '\ufffd' : text[i];
+    }
+  }
+  return out;
+}
+
+/**
+ * The route of a pin's page, the slug as one escaped segment. A slug that cannot be escaped as it is
+ * leads to a page that is not found, never to a failure here.
+ */
 export function pinHref(pin: Pick<Pin, 'kind' | 'slug'>): string {
   const segment = pin.kind === 'building' ? 'med-building' : pin.kind;
-  return `/${segment}/${encodeURIComponent(pin.slug)}`;
+  return `/${segment}/${encodeURIComponent(wellFormed(pin.slug))}`;
 }

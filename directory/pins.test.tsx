@@ -1,20 +1,17 @@
-import type * as Library from '@testing-library/react-native/pure';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
 
 import type { Pin } from '@/directory/pin-rules';
 import type * as Pins from '@/directory/pins';
 
-/**
- * A fresh run of the app: new store and storage, and the renderer from the same module registry (the
- * pure entry, which registers no hooks of its own; each test cleans up).
- */
-function freshRun(stored: unknown): typeof Pins & typeof Library {
+/** A fresh run of the app: a new store over new storage, drawn by the same React as the renderer. */
+function freshRun(stored: unknown): typeof Pins {
   jest.resetModules();
+  jest.doMock('react', () => React);
   const storage = require('@react-native-async-storage/async-storage');
   storage.__INTERNAL_MOCK_STORAGE__['pins.places'] =
     typeof stored === 'string' ? stored : JSON.stringify(stored);
-  const library: typeof Library = require('@testing-library/react-native/pure');
-  cleanup = library.cleanup;
-  return { ...library, ...require('@/directory/pins') };
+  return require('@/directory/pins');
 }
 
 const doctor: Pin = {
@@ -26,12 +23,9 @@ const doctor: Pin = {
   kind: 'doctor',
 };
 
-let cleanup: () => void = () => {};
-afterEach(() => cleanup());
-
 describe('usePins', () => {
   it('starts unread and empty, then shows the stored pins to every holder', async () => {
-    const { usePins, renderHook, waitFor } = freshRun([{ id: 12, slug: 'dr-a', kind: 'doctor' }]);
+    const { usePins } = freshRun([{ id: 12, slug: 'dr-a', kind: 'doctor' }]);
     const first = renderHook(() => usePins());
     expect(first.result.current).toMatchObject({ pins: [], ready: false });
     await waitFor(() => expect(first.result.current.ready).toBe(true));
@@ -43,14 +37,14 @@ describe('usePins', () => {
   });
 
   it('becomes ready with an empty list when the stored text is not JSON', async () => {
-    const { usePins, renderHook, waitFor } = freshRun('[oops');
+    const { usePins } = freshRun('[oops');
     const { result } = renderHook(() => usePins());
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.pins).toEqual([]);
   });
 
   it('updates every shown holder when a pin is toggled from anywhere', async () => {
-    const { usePins, renderHook, waitFor, act } = freshRun([]);
+    const { usePins } = freshRun([]);
     const a = renderHook(() => usePins());
     const b = renderHook(() => usePins());
     await waitFor(() => expect(a.result.current.ready).toBe(true));
