@@ -10,12 +10,15 @@ import { readSettings } from '../devserver/settings';
 import { buildBaseline } from './baseline-build';
 import { mainBundleBytes } from './bundle';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
+import { proofOfWorkBench } from './proof-of-work';
 
 /**
  * Benchmarks of pure code, run first; each answers the lines it prints. The start-up comparison comes
  * last, so its ratio line ends the output.
  */
-const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [];
+const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
+  { name: 'proof of work', run: proofOfWorkBench },
+];
 
 const RUNS = 15;
 const BASELINE_PORT = 18091;
