@@ -8,7 +8,12 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: [`<rootDir>/(${APP_FOLDERS})/**/*.test.[jt]s?(x)`],
       setupFiles: ['<rootDir>/core/jest-setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
+        // Its React Native build is untranspiled ES modules; its CommonJS build is the same icons.
+        '^lucide-react-native$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+      },
     },
     {
       displayName: 'devserver',

@@ -9,6 +9,7 @@ import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
+import { registerCaptcha } from './web/captcha';
 import { registerMedia } from './web/media';
 
 /** Each domain of the REST server registers its routes here. */
@@ -20,6 +21,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
 /** Each page or file family of the web site registers itself here. */
 const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>)[] = [
   registerMedia,
+  registerCaptcha,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };
