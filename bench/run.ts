@@ -9,7 +9,9 @@ import { buildDevServer, close, listen } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
 import { buildBaseline } from './baseline-build';
 import { mainBundleBytes } from './bundle';
+import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
+import { geoSearchBench } from './geo-search';
 import { proofOfWorkBench } from './proof-of-work';
 
 /**
@@ -17,6 +19,8 @@ import { proofOfWorkBench } from './proof-of-work';
  * last, so its ratio line ends the output.
  */
 const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
+  { name: 'format', run: formatBench },
+  { name: 'place-name search', run: geoSearchBench },
   { name: 'proof of work', run: proofOfWorkBench },
 ];
 

@@ -1,8 +1,11 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
 import { renderWebp, type Rendering } from './assets/render';
+import { tozelRenderings } from './assets/tozel';
 
 /** Each picture family lists its renderings here. */
-const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [];
+const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
+  { name: 'tozel', renderings: tozelRenderings },
+];
 
 async function main(): Promise<void> {
   for (const family of FAMILIES) {
