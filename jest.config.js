@@ -10,9 +10,9 @@ module.exports = {
       setupFiles: ['<rootDir>/core/jest-setup.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/$1',
-        // Its React Native build is untranspiled ES modules; its CommonJS build is the same icons.
-        '^lucide-react-native$':
-          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        // The icons' package hands jest its ES module build first; its CommonJS build runs as is.
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
     },
     {

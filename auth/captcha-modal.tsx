@@ -1,9 +1,12 @@
-import { X } from 'lucide-react-native';
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { captchaPage, parseCaptchaMessage } from '@/auth/captcha-page';
 import { CAPTCHA_ORIGIN, CAPTCHA_SCRIPT_URL } from '@/core/config';
+import { Icon } from '@/core/icons';
+import { radius } from '@/core/palette';
+import { Text } from '@/core/text';
+import { useTheme } from '@/core/theme';
 import { WebView, type WebViewMessageEvent } from '@/core/web-view';
 
 export type CaptchaModalProps = {
@@ -13,14 +16,9 @@ export type CaptchaModalProps = {
   onCancel: () => void;
 };
 
-// The light theme's surface, text and muted colours and its large corner radius, until the theme lands.
-const SURFACE = '#dfe7f2';
-const TEXT = '#0f1e48';
-const MUTED = '#56637f';
-const RADIUS_LG = 22;
-
 /** The captcha widget in a card over the screen; it hands back the widget's token. */
 export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) {
+  const { colors } = useTheme();
   const page = useMemo(
     () => (siteKey ? captchaPage(siteKey, CAPTCHA_SCRIPT_URL) : null),
     [siteKey],
@@ -36,9 +34,11 @@ export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card}>
+        <View style={[styles.card, { backgroundColor: colors.surface }]}>
           <View style={styles.header}>
-            <Text style={styles.title}>تایید امنیتی</Text>
+            <Text weight="700" size={15}>
+              تایید امنیتی
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="بستن"
@@ -46,7 +46,7 @@ export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) 
               onPress={onCancel}
               testID="captcha-close"
             >
-              <X size={20} color={MUTED} />
+              <Icon name="x" size={20} color={colors.muted} />
             </Pressable>
           </View>
           <WebView
@@ -74,9 +74,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    borderRadius: RADIUS_LG,
+    borderRadius: radius.lg,
     overflow: 'hidden',
-    backgroundColor: SURFACE,
   },
   header: {
     flexDirection: 'row',
@@ -86,6 +85,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 6,
   },
-  title: { fontSize: 15, fontWeight: '700', color: TEXT },
   web: { height: 150, backgroundColor: 'transparent' },
 });

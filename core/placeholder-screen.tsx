@@ -1,4 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState } from '@/core/glass-kit';
+import { Icon } from '@/core/icons';
+import { Screen } from '@/core/page-frame';
+import { Text } from '@/core/text';
+import { useTheme } from '@/core/theme';
 
 type Props = {
   title: string;
@@ -8,25 +14,32 @@ type Props = {
 
 /** Stands in for a screen that has not been built yet. */
 export function PlaceholderScreen({ title, params = {} }: Props) {
+  const { colors } = useTheme();
   const shown = Object.entries(params).filter(([, value]) => value !== undefined);
   return (
     <View style={styles.page} testID="placeholder-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.note}>این بخش بهزودی آماده میشود.</Text>
-      {shown.map(([key, value]) => (
-        <Text key={key} style={styles.param} testID={`param-${key}`}>
-          {`${key}: ${Array.isArray(value) ? value.join(',') : value}`}
-        </Text>
-      ))}
+      <Screen title={title}>
+        <EmptyState
+          icon={<Icon name="hourglass" size={26} color={colors.primary} />}
+          title="این بخش بهزودی آماده میشود."
+          action={
+            shown.length > 0 ? (
+              <View style={styles.params}>
+                {shown.map(([key, value]) => (
+                  <Text key={key} muted size={13} num testID={`param-${key}`}>
+                    {`${key}: ${Array.isArray(value) ? value.join(',') : value}`}
+                  </Text>
+                ))}
+              </View>
+            ) : undefined
+          }
+        />
+      </Screen>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  title: { fontFamily: 'Vazirmatn-Bold', fontSize: 22 },
-  note: { fontFamily: 'Vazirmatn-Regular', fontSize: 15, opacity: 0.7 },
-  param: { fontFamily: 'Vazirmatn-Regular', fontSize: 13, opacity: 0.7 },
+  page: { flex: 1 },
+  params: { alignItems: 'center', gap: 2 },
 });

@@ -67,11 +67,13 @@ describe('route table', () => {
     expect(screen).toHavePathname(path);
   });
 
-  it('hands the dashboard return target to the dashboard', async () => {
+  it('hands a registration return target to the dashboard', async () => {
     renderRouter('./routes', { initialUrl: '/dashboard-return?to=%2Fregister%2Fclinic' });
     expect(await screen.findByTestId('param-register')).toHaveTextContent('register: 1');
     expect(screen.getByTestId('param-to')).toHaveTextContent('to: /register/clinic');
+  });
 
+  it('hands any other return target to the dashboard as next', async () => {
     renderRouter('./routes', { initialUrl: '/dashboard-return?to=%2Fdr_dash%3Ftab%3D2' });
     expect(await screen.findByTestId('param-next')).toHaveTextContent('next: /dr_dash?tab=2');
   });

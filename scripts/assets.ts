@@ -1,9 +1,11 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
+import { avatarRenderings } from './assets/avatars';
 import { renderWebp, type Rendering } from './assets/render';
 import { tozelRenderings } from './assets/tozel';
 
 /** Each picture family lists its renderings here. */
 const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
+  { name: 'avatars', renderings: avatarRenderings },
   { name: 'tozel', renderings: tozelRenderings },
 ];
 

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, withPage, type Stack } from './harness';
+
+const SHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
+
+/** The page ground's colour and gradient, once the first screen is drawn. */
+async function ground(page: Page) {
+  const frame = page.getByTestId('placeholder-screen').locator('visible=true').first();
+  await frame.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return frame.evaluate((element) => {
+    const style = getComputedStyle(element.firstElementChild as Element);
+    return { colour: style.backgroundColor, image: style.backgroundImage };
+  });
+}
+
+describe('theme', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  after(() => stack.close());
+
+  for (const [scheme, colour] of [
+    ['light', 'rgb(234, 240, 248)'],
+    ['dark', 'rgb(11, 15, 26)'],
+  ] as const) {
+    it(`follows a ${scheme} system scheme on a gradient ground`, async () => {
+      await withPage(
+        stack,
+        '/',
+        async ({ page }) => {
+          const drawn = await ground(page);
+          assert.equal(drawn.colour, colour);
+          assert.match(drawn.image, /radial-gradient/);
+          await page.screenshot({ path: path.join(SHOTS, `${scheme}.png`) });
+        },
+        { colorScheme: scheme },
+      );
+    });
+  }
+
+  it('keeps a stored choice over the system scheme', async () => {
+    await withPage(
+      stack,
+      '/',
+      async ({ page }) => {
+        await page.evaluate(() => localStorage.setItem('kavro-theme', 'dark'));
+        await page.reload();
+        assert.equal((await ground(page)).colour, 'rgb(11, 15, 26)');
+      },
+      { colorScheme: 'light' },
+    );
+  });
+});
