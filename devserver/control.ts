@@ -1,8 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerChatControl } from './api/chat';
+import { registerOrderControl } from './api/orders';
+import { registerPaymentControl } from './api/payments';
+import { registerSignInControl } from './api/sign-in';
 import type { FaultList } from './faults';
 import { openSession, refusal, wholeNumber, type Context } from './http';
 import { resetStore } from './store';
+
+/** Each domain's own control paths, registered in test mode only. */
+const CONTROL_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
+  registerSignInControl,
+  registerChatControl,
+  registerOrderControl,
+  registerPaymentControl,
+];
 
 /**
  * The control paths that tests drive the server with. They exist only in test mode; otherwise every
@@ -54,4 +66,6 @@ export function registerControl(app: FastifyInstance, ctx: Context, faults: Faul
     ctx.store.features.ratings_enabled = typeof value === 'boolean' ? value : null;
     return ctx.store.features;
   });
+
+  for (const register of CONTROL_MODULES) register(app, ctx);
 }

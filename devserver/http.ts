@@ -104,6 +104,39 @@ export function resultPage<T>(request: FastifyRequest, rows: T[], defaultSize = 
 
 /** The `CurrentUser` record of a user. */
 export function currentUser(user: User) {
-  const { password: _password, ...fields } = user;
+  const { passwordHash: _passwordHash, ...fields } = user;
   return fields;
+}
+
+export const BAD_REQUEST = 'درخواست نامعتبر است.';
+
+/** The JSON object of a request body; no body reads as an empty one. */
+export function bodyRecord(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw refusal(400, BAD_REQUEST);
+  return body as Record<string, unknown>;
+}
+
+/** A record id from the path: a positive whole number, else the record is not found. */
+export function pathId(value: unknown): number {
+  const id = wholeNumber(value);
+  if (id === null || id === 0) throw refusal(404, NOT_FOUND);
+  return id;
+}
+
+/** An ISO moment `minutes` before `now`. */
+export function minutesAgo(now: number, minutes: number): string {
+  return new Date(now - minutes * 60_000).toISOString();
+}
+
+/** Ends the sessions that match; answers how many there were. */
+export function endSessions(ctx: Context, match: (session: Session) => boolean): number {
+  const before = ctx.store.sessions.length;
+  ctx.store.sessions = ctx.store.sessions.filter((s) => !match(s));
+  return before - ctx.store.sessions.length;
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  return bearer(request);
 }

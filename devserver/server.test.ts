@@ -56,6 +56,7 @@ describe('development server frame', () => {
       has_password: true,
     });
     expect(answer.json()).not.toHaveProperty('password');
+    expect(answer.json()).not.toHaveProperty('passwordHash');
   });
 
   it('turns malformed JSON into a 400 with a Persian detail', async () => {

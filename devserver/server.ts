@@ -3,7 +3,12 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccount } from './api/account';
+import { registerChat } from './api/chat';
 import { registerFeatures } from './api/features';
+import { registerNotifications } from './api/notifications';
+import { registerOrders } from './api/orders';
+import { registerPayments } from './api/payments';
+import { registerSignIn } from './api/sign-in';
 import { registerControl } from './control';
 import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
@@ -11,16 +16,23 @@ import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
 import { registerMedia } from './web/media';
+import { registerUploads } from './web/uploads';
 
 /** Each domain of the REST server registers its routes here. */
 const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerAccount,
+  registerSignIn,
   registerFeatures,
+  registerNotifications,
+  registerChat,
+  registerOrders,
+  registerPayments,
 ];
 
 /** Each page or file family of the web site registers itself here. */
 const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>)[] = [
   registerMedia,
+  registerUploads,
   registerCaptcha,
 ];
 

@@ -1,3 +1,8 @@
+import { hashPassword } from './passwords';
+import { seedChat, type ChatState } from './seed/chat';
+import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
+import { seedOrders, type OrderPharmacy, type OrderRow } from './seed/orders';
+import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedUsers } from './seed/users';
 
 /** A user as the server keeps it: the `CurrentUser` fields plus what only the server knows. */
@@ -12,10 +17,11 @@ export type User = {
   national_code: string | null;
   gender: 'U' | 'M' | 'F';
   insurance_provider: string | null;
+  /** Media path of the photo. */
   profile_pic: string | null;
   has_password: boolean;
   roles: string[];
-  password: string | null;
+  passwordHash: string | null;
 };
 
 export type Session = {
@@ -26,20 +32,57 @@ export type Session = {
   accessExpiresAt: number;
 };
 
+/** A file that was uploaded while the server runs, served by the web site under "/media/uploads/". */
+export type Upload = { type: string; data: Buffer };
+
+export type PaymentKind = 'order' | 'chat';
+
+/** What the gateway page needs to show and settle one payment. */
+export type Payment = {
+  token: string;
+  kind: PaymentKind;
+  /** The order's or the chat session's id. */
+  recordId: number;
+  userId: number;
+  amountToman: number;
+  /** "mobile" as the app sends it. */
+  client: string;
+  status: 'pending' | 'paid' | 'failed' | 'cancelled';
+  createdAt: number;
+};
+
 export type Store = {
   users: User[];
   sessions: Session[];
   features: { ratings_enabled: boolean | null };
   /** One id sequence for records created while the server runs. */
   lastId: number;
+  signIn: SignInState;
+  notifications: NotificationRow[];
+  devices: PushDevice[];
+  chat: ChatState;
+  orderPharmacies: OrderPharmacy[];
+  orders: OrderRow[];
+  payments: Payment[];
+  uploads: Map<string, Upload>;
 };
 
 export function createStore(): Store {
+  const now = Date.now();
   return {
-    users: seedUsers(),
+    users: seedUsers().map(({ password, ...user }) => ({
+      ...user,
+      passwordHash: password === null ? null : hashPassword(password),
+    })),
     sessions: [],
     features: { ratings_enabled: true },
     lastId: 10_000,
+    signIn: seedSignIn(),
+    ...seedNotifications(now),
+    chat: seedChat(now),
+    ...seedOrders(now),
+    payments: [],
+    uploads: new Map(),
   };
 }
 

@@ -15,3 +15,28 @@ export async function signedIn(server: DevServer, userId = 1): Promise<{ authori
   });
   return { authorization: `Bearer ${answer.json().access}` };
 }
+
+export type FormPart = [
+  name: string,
+  value: string | { filename: string; type: string; data: Buffer },
+];
+
+/** A multipart body and its content type, built the way a phone's networking sends one. */
+export function multipart(parts: FormPart[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----tavirn-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    const head =
+      typeof value === 'string'
+        ? `content-disposition: form-data; name="${name}"\r\n`
+        : `content-disposition: form-data; name="${name}"; filename="${value.filename}"\r\ncontent-type: ${value.type}\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`));
+    chunks.push(typeof value === 'string' ? Buffer.from(value) : value.data);
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}

@@ -1,0 +1,48 @@
+import { isRecord, type JsonRecord } from '@/core/parse';
+
+/** The body of a failed answer parsed as JSON, or null when it was empty or not JSON. */
+export type ErrorBody = string | number | boolean | null | readonly unknown[] | JsonRecord;
+
+const ARABIC_BLOCK = /[\u0600-\u06FF]/;
+
+/** The one text of an error body: the server's message, or "" when it holds none. */
+export function extractMessage(body: unknown): string {
+  if (!body) return '';
+  if (typeof body === 'string') return body;
+  if (Array.isArray(body)) return body.map(extractMessage).join('، ');
+  if (!isRecord(body)) return '';
+  if (typeof body.detail === 'string') return body.detail;
+  if (typeof body.error === 'string') return body.error;
+  return Object.values(body).map(extractMessage).join('، ');
+}
+
+/** A non-2xx answer of the REST server. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly data: ErrorBody;
+
+  constructor(status: number, data: ErrorBody) {
+    super(extractMessage(data) || `خطای ${status}`);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+  }
+}
+
+/** No valid session after one token refresh. */
+export class AuthError extends Error {
+  constructor() {
+    super('unauthenticated');
+    this.name = 'AuthError';
+  }
+}
+
+/** One Persian sentence for the screen, whatever the failure. */
+export function errorMessage(error: unknown): string {
+  if (!(error instanceof ApiError)) return 'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.';
+  if (error.status === 404) return 'این صفحه پیدا نشد یا دیگر در دسترس نیست.';
+  if (error.status === 403) return 'دسترسی به این بخش ممکن نیست.';
+  if (error.status >= 500) return 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.';
+  if (ARABIC_BLOCK.test(error.message)) return error.message;
+  return 'دریافت اطلاعات ناموفق بود.';
+}

@@ -1,0 +1,15 @@
+import { formatToman } from '@/core/money';
+
+describe('formatToman', () => {
+  it.each([
+    [null, '۰ تومان'],
+    [undefined, '۰ تومان'],
+    [0, '۰ تومان'],
+    [950, '۹۵۰ تومان'],
+    [150000, '۱۵۰٬۰۰۰ تومان'],
+    [12345678, '۱۲٬۳۴۵٬۶۷۸ تومان'],
+    [NaN, '۰ تومان'],
+  ])('%p is %p', (amount, text) => {
+    expect(formatToman(amount)).toBe(text);
+  });
+});

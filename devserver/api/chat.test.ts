@@ -1,0 +1,316 @@
+import type { DevServer } from '../server';
+import { multipart, signedIn, testServer } from '../test-server';
+
+const PERSIAN = /[\u0600-\u06FF]/;
+const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
+
+let server: DevServer;
+let auth: { authorization: string };
+beforeEach(async () => {
+  server = await testServer();
+  auth = await signedIn(server, 1);
+});
+afterEach(() => Promise.all([server.api.close(), server.web.close()]));
+
+async function call(method: 'GET' | 'POST', url: string, payload?: object, headers = auth) {
+  const answer = await server.api.inject({ method, url, headers, ...(payload && { payload }) });
+  return { status: answer.statusCode, body: answer.body === '' ? null : answer.json() };
+}
+
+describe('threads', () => {
+  it("lists the user's threads by last activity, each with its staff member and session", async () => {
+    const { status, body } = await call('GET', '/chat/threads/?scope=patient');
+    expect(status).toBe(200);
+    expect(body.map((t: { id: number }) => t.id)).toEqual([1, 2, 3, 4]);
+    expect(body[0]).toEqual({
+      id: 1,
+      kind: 'patient_doctor',
+      doctor: {
+        id: 201,
+        slug: 'maryam-ahmadi',
+        role: 'doctor',
+        full_name: 'دکتر مریم احمدی',
+        photo: '',
+        gender_code: 'F',
+        specialty: 'dermatology',
+        specialty_label: 'پوست، مو و زیبایی',
+      },
+      last_message: { body: expect.stringMatching(PERSIAN), created_at: expect.any(String) },
+      unread_count: 2,
+      session: expect.objectContaining({
+        status: 'active',
+        thread_id: 1,
+        can_send: true,
+        can_rate: false,
+      }),
+    });
+    expect(
+      body.map((t: { session: { status: string; can_rate: boolean; refunded: boolean } }) => [
+        t.session.status,
+        t.session.can_rate,
+        t.session.refunded,
+      ]),
+    ).toEqual([
+      ['active', false, false],
+      ['ended', true, false],
+      ['pending_payment', false, false],
+      ['ended', false, true],
+    ]);
+  });
+
+  it('counts unread messages and clears them on a read mark', async () => {
+    expect(await call('GET', '/chat/threads/unread_count/?scope=patient')).toEqual({
+      status: 200,
+      body: { unread: 2 },
+    });
+    expect((await call('POST', '/chat/threads/1/read/')).status).toBe(204);
+    expect((await call('GET', '/chat/threads/unread_count/?scope=patient')).body).toEqual({
+      unread: 0,
+    });
+  });
+
+  it.each([
+    ["another patient's thread", 'GET', '/chat/threads/5/', 404],
+    ['an unknown thread', 'GET', '/chat/threads/999/', 404],
+    ['a thread id that is not a number', 'GET', '/chat/threads/x/', 404],
+    ['an unknown scope', 'GET', '/chat/threads/?scope=doctor', 400],
+    ['a cursor that is not a number', 'GET', '/chat/threads/1/messages/?since=a', 400],
+    ['writing before the session is paid', 'POST', '/chat/threads/3/messages/', 400],
+    ['writing after the session ended', 'POST', '/chat/threads/2/messages/', 400],
+    ['an empty message', 'POST', '/chat/threads/1/messages/', 400],
+  ] as const)('refuses %s', async (_name, method, url, status) => {
+    const answer = await call(
+      method,
+      url,
+      method === 'POST' ? { body: url.includes('/1/') ? '  ' : 'سلام' } : undefined,
+    );
+    expect(answer.status).toBe(status);
+    expect(answer.body.detail).toMatch(PERSIAN);
+  });
+
+  it('answers 401 without a token', async () => {
+    expect(
+      (await call('GET', '/chat/threads/?scope=patient', undefined, { authorization: '' })).status,
+    ).toBe(401);
+  });
+});
+
+describe('messages', () => {
+  it('pages from the newest, since a cursor and before one', async () => {
+    const newest = (await call('GET', '/chat/threads/1/messages/?since=0')).body;
+    expect(newest.results).toHaveLength(7);
+    expect(newest.has_more).toBe(false);
+    const ids = newest.results.map((m: { id: number }) => m.id);
+    expect([...ids].sort((a, b) => a - b)).toEqual(ids);
+    const since = (await call('GET', `/chat/threads/1/messages/?since=${ids[4]}`)).body;
+    expect(since.results.map((m: { id: number }) => m.id)).toEqual(ids.slice(5));
+    const before = (await call('GET', `/chat/threads/1/messages/?before=${ids[2]}`)).body;
+    expect(before).toEqual({ results: newest.results.slice(0, 2), has_more: false });
+  });
+
+  it('gives the newest 30 with has_more, and older pages before them', async () => {
+    for (let i = 0; i < 35; i += 1)
+      await call('POST', '/chat/threads/1/messages/', { body: `پیام ${i}` });
+    const newest = (await call('GET', '/chat/threads/1/messages/?since=0')).body;
+    expect(newest.results).toHaveLength(30);
+    expect(newest.has_more).toBe(true);
+    expect(newest.results[29].body).toBe('پیام 34');
+    const older = (await call('GET', `/chat/threads/1/messages/?before=${newest.results[0].id}`))
+      .body;
+    expect(older.results).toHaveLength(12);
+    expect(older.has_more).toBe(false);
+  });
+
+  it('stores text, a photo and a voice clip, and serves the files on the web base', async () => {
+    const text = await call('POST', '/chat/threads/1/messages/', { body: '  ممنون از راهنمایی  ' });
+    expect(text).toMatchObject({
+      status: 201,
+      body: { sender_id: 1, body: 'ممنون از راهنمایی', image: null, audio: null },
+    });
+
+    const form = multipart([
+      ['body', 'عکس لکه ها'],
+      ['image', { filename: 'photo-1.jpg', type: 'image/jpeg', data: JPEG }],
+      ['audio', { filename: 'voice-1.m4a', type: 'audio/m4a', data: Buffer.from('m4a-bytes') }],
+      ['audio_duration', '3.52'],
+    ]);
+    const sent = await server.api.inject({
+      method: 'POST',
+      url: '/chat/threads/1/messages/',
+      headers: { ...auth, ...form.headers },
+      payload: form.payload,
+    });
+    expect(sent.statusCode).toBe(201);
+    const message = sent.json();
+    expect(message).toMatchObject({ body: 'عکس لکه ها', audio_duration: 3.52 });
+    expect(message.id).toBeGreaterThan(text.body.id);
+    const image = await server.web.inject({ method: 'GET', url: message.image });
+    expect(image.headers['content-type']).toBe('image/jpeg');
+    expect(image.rawPayload.equals(JPEG)).toBe(true);
+    expect(
+      (await server.web.inject({ method: 'GET', url: message.audio })).headers['content-type'],
+    ).toBe('audio/m4a');
+    expect(
+      (await call('GET', `/chat/threads/1/messages/?since=${text.body.id}`)).body.results,
+    ).toEqual([message]);
+  });
+
+  it.each([
+    [
+      'a photo that is no image',
+      [['image', { filename: 'a.txt', type: 'text/plain', data: Buffer.from('x') }]],
+    ],
+    [
+      'a length without a clip',
+      [
+        ['body', 'x'],
+        ['audio_duration', '3'],
+      ],
+    ],
+    ['nothing at all', [['body', '   ']]],
+  ] as const)('refuses a multipart message with %s', async (_name, parts) => {
+    const form = multipart(parts.map(([k, v]) => [k, v]) as Parameters<typeof multipart>[0]);
+    const answer = await server.api.inject({
+      method: 'POST',
+      url: '/chat/threads/1/messages/',
+      headers: { ...auth, ...form.headers },
+      payload: form.payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().detail).toMatch(PERSIAN);
+  });
+});
+
+describe('chat sessions', () => {
+  it('creates a session idempotently while unpaid, pays it through the gateway and opens the thread', async () => {
+    const first = await call('POST', '/chat/sessions/', { doctor: 202 });
+    expect(first.status).toBe(201);
+    expect(first.body).toMatchObject({
+      status: 'pending_payment',
+      thread_id: 2,
+      price_toman: 200000,
+      can_send: false,
+    });
+    expect((await call('POST', '/chat/sessions/', { doctor: 202 })).body.id).toBe(first.body.id);
+    expect((await call('GET', '/chat/sessions/active/?doctor=202')).body).toEqual({});
+
+    const pay = await call('POST', `/chat/sessions/${first.body.id}/pay/`, {
+      source: 'gateway',
+      client: 'mobile',
+    });
+    expect(pay.body.pay_url).toMatch(/^http:\/\/localhost:3000\/pay\/[0-9a-f]{32}$/);
+    const payment = server.ctx.store.payments.at(-1)!;
+    expect(payment).toMatchObject({
+      kind: 'chat',
+      recordId: first.body.id,
+      amountToman: 200000,
+      userId: 1,
+      status: 'pending',
+    });
+
+    const settled = await call('POST', '/__control/pay', {
+      pay_url: pay.body.pay_url,
+      outcome: 'ok',
+    });
+    expect(settled.body.return_query).toBe('?chat_session=ok&thread=2');
+    const active = (await call('GET', '/chat/sessions/active/?doctor=202')).body;
+    expect(active).toMatchObject({
+      id: first.body.id,
+      status: 'active',
+      thread_id: 2,
+      can_send: true,
+    });
+    expect((await call('GET', '/chat/threads/2/')).body.session.id).toBe(first.body.id);
+    expect(
+      (
+        await call('POST', `/chat/sessions/${first.body.id}/pay/`, {
+          source: 'gateway',
+          client: 'mobile',
+        })
+      ).body,
+    ).toMatchObject({ status: 'active' });
+    expect((await call('POST', '/chat/threads/2/messages/', { body: 'سلام دوباره' })).status).toBe(
+      201,
+    );
+  });
+
+  it('opens a free session at once, with a new thread', async () => {
+    const free = await call('POST', '/chat/sessions/', { doctor: 204 });
+    expect(free.body).toMatchObject({
+      status: 'active',
+      price_toman: 0,
+      can_send: true,
+      thread_id: expect.any(Number),
+    });
+    const thread = await call('GET', `/chat/threads/${free.body.thread_id}/`);
+    expect(thread.body).toMatchObject({
+      doctor: { id: 204, role: 'pharmacist' },
+      last_message: null,
+    });
+  });
+
+  it('keeps a session unpaid after a failed payment', async () => {
+    const pay = await call('POST', '/chat/sessions/3/pay/', {
+      source: 'gateway',
+      client: 'mobile',
+    });
+    const settled = await call('POST', '/__control/pay', {
+      pay_url: pay.body.pay_url,
+      outcome: 'failed',
+    });
+    expect(settled.body.return_query).toBe('?chat_session=failed&thread=3');
+    expect((await call('GET', '/chat/threads/3/')).body.session.status).toBe('pending_payment');
+    expect(
+      (await call('POST', '/__control/pay', { pay_url: pay.body.pay_url, outcome: 'ok' })).status,
+    ).toBe(404);
+  });
+
+  it('rates an ended session once', async () => {
+    expect((await call('POST', '/chat/sessions/2/rate/', { rating: 6, comment: '' })).status).toBe(
+      400,
+    );
+    expect((await call('POST', '/chat/sessions/2/rate/', { rating: 5, comment: '' })).status).toBe(
+      200,
+    );
+    expect((await call('GET', '/chat/threads/2/')).body.session.can_rate).toBe(false);
+    const again = await call('POST', '/chat/sessions/2/rate/', { rating: 4, comment: '' });
+    expect(again.status).toBe(400);
+    expect(again.body.detail).toMatch(PERSIAN);
+  });
+
+  it.each([
+    ['an unknown staff member', 'POST', '/chat/sessions/', { doctor: 999 }, 400],
+    [
+      "another patient's session",
+      'POST',
+      '/chat/sessions/5/pay/',
+      { source: 'gateway', client: 'mobile' },
+      404,
+    ],
+    [
+      'an unknown source',
+      'POST',
+      '/chat/sessions/3/pay/',
+      { source: 'wallet', client: 'mobile' },
+      400,
+    ],
+    ['a refunded session', 'POST', '/chat/sessions/4/rate/', { rating: 5, comment: '' }, 400],
+    ['an active session', 'POST', '/chat/sessions/1/rate/', { rating: 5, comment: '' }, 400],
+    ['an active-session query without staff', 'GET', '/chat/sessions/active/', undefined, 400],
+  ] as const)('refuses %s', async (_name, method, url, payload, status) => {
+    const answer = await call(method, url, payload);
+    expect(answer.status).toBe(status);
+    expect(answer.body.detail).toMatch(PERSIAN);
+  });
+
+  it('lets a test write as the staff member and move a session on', async () => {
+    const written = await call('POST', '/__control/chat-message', {
+      thread_id: 1,
+      body: 'نتیجه آزمایش را بفرستید.',
+    });
+    expect(written.body.sender_id).toBe(3);
+    expect((await call('GET', '/chat/threads/unread_count/?scope=patient')).body.unread).toBe(3);
+    const ended = await call('POST', '/__control/chat-session', { session_id: 1, status: 'ended' });
+    expect(ended.body).toMatchObject({ can_send: false, can_rate: true });
+  });
+});
