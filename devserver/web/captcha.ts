@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-/** The token that the stand-in widget hands out for a site key, and the API takes for it. */
-export function devCaptchaToken(siteKey: string): string {
-  return `dev-captcha:${siteKey}`;
-}
+import { devCaptchaToken } from '../challenges';
 
 /**
  * A stand-in for the captcha service's widget script: `arcaptcha.render(element, options)` draws
