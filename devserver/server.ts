@@ -16,6 +16,7 @@ import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
+import { registerCaptcha } from './web/captcha';
 import { registerMedia } from './web/media';
 import { registerUploads } from './web/uploads';
 
@@ -36,6 +37,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
 const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>)[] = [
   registerMedia,
   registerUploads,
+  registerCaptcha,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };
