@@ -12,6 +12,7 @@ import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 import { geoSearchBench } from './geo-search';
+import { proofOfWorkBench } from './proof-of-work';
 
 /**
  * Benchmarks of pure code, run first; each answers the lines it prints. The start-up comparison comes
@@ -20,6 +21,7 @@ import { geoSearchBench } from './geo-search';
 const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
   { name: 'format', run: formatBench },
   { name: 'place-name search', run: geoSearchBench },
+  { name: 'proof of work', run: proofOfWorkBench },
 ];
 
 const RUNS = 15;

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccount } from './api/account';
 import { registerChat } from './api/chat';
+import { registerDirectory } from './api/directory';
+import { registerDirectoryDetails } from './api/directory-details';
 import { registerFeatures } from './api/features';
 import { registerNotifications } from './api/notifications';
 import { registerOrders } from './api/orders';
@@ -14,6 +16,7 @@ import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
+import { registerCaptcha } from './web/captcha';
 import { registerMedia } from './web/media';
 import { registerUploads } from './web/uploads';
 
@@ -26,12 +29,15 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerChat,
   registerOrders,
   registerPayments,
+  registerDirectory,
+  registerDirectoryDetails,
 ];
 
 /** Each page or file family of the web site registers itself here. */
 const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>)[] = [
   registerMedia,
   registerUploads,
+  registerCaptcha,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };

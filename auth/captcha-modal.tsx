@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { captchaPage, parseCaptchaMessage } from '@/auth/captcha-page';
+import { CAPTCHA_ORIGIN, CAPTCHA_SCRIPT_URL } from '@/core/config';
+import { Icon } from '@/core/icons';
+import { radius } from '@/core/palette';
+import { Text } from '@/core/text';
+import { useTheme } from '@/core/theme';
+import { WebView, type WebViewMessageEvent } from '@/core/web-view';
+
+export type CaptchaModalProps = {
+  /** The site key of the captcha demand; while it is none or empty nothing is shown. */
+  siteKey: string | null | undefined;
+  onToken: (token: string) => void;
+  onCancel: () => void;
+};
+
+/** The captcha widget in a card over the screen; it hands back the widget's token. */
+export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) {
+  const { colors } = useTheme();
+  const page = useMemo(
+    () => (siteKey ? captchaPage(siteKey, CAPTCHA_SCRIPT_URL) : null),
+    [siteKey],
+  );
+  if (page === null) return null;
+
+  const receive = (event: WebViewMessageEvent) => {
+    const message = parseCaptchaMessage(event.nativeEvent.data);
+    if (message?.type === 'TOKEN') onToken(message.token);
+    else if (message?.type === 'ERROR') onCancel();
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { backgroundColor: colors.surface }]}>
+          <View style={styles.header}>
+            <Text weight="700" size={15}>
+              تایید امنیتی
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              hitSlop={10}
+              onPress={onCancel}
+              testID="captcha-close"
+            >
+              <Icon name="x" size={20} color={colors.muted} />
+            </Pressable>
+          </View>
+          <WebView
+            style={styles.web}
+            source={{ html: page, baseUrl: CAPTCHA_ORIGIN }}
+            trustedOrigins={[CAPTCHA_ORIGIN]}
+            originWhitelist={['*']}
+            javaScriptEnabled
+            onMessage={receive}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  web: { height: 150, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,65 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import {
+  isTrustedOrigin,
+  type WebViewHandle,
+  type WebViewProps,
+  type WebViewSource,
+} from '@/core/web-view-bridge';
+
+export type {
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from '@/core/web-view-bridge';
+
+/**
+ * The address a page reports, as the origin checks read it. Android reports an inline page that was
+ * loaded with a base address as "about:blank", its history entry: it is the inline page itself.
+ */
+function pageUrl(url: string, source: WebViewSource): string {
+  return 'html' in source && url === 'about:blank' ? source.baseUrl : url;
+}
+
+/** The phone's web view: messages and commands only for pages of the trusted origins. */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { source, trustedOrigins, onMessage, onError, onLoadStart, onNavigationStateChange, ...rest },
+  ref,
+) {
+  const view = useRef<NativeWebView>(null);
+  const shownUrl = useRef<string | null>(null);
+  const trusted = (url: string) => isTrustedOrigin(pageUrl(url, source), trustedOrigins);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript(script) {
+      if (shownUrl.current !== null && trusted(shownUrl.current)) {
+        view.current?.injectJavaScript(script);
+      }
+    },
+  }));
+
+  return (
+    <NativeWebView
+      {...rest}
+      ref={view}
+      source={source}
+      onLoadStart={(event) => {
+        shownUrl.current = event.nativeEvent.url;
+        onLoadStart?.(event);
+      }}
+      onNavigationStateChange={(navigation) => {
+        shownUrl.current = navigation.url;
+        onNavigationStateChange?.(navigation);
+      }}
+      onMessage={(event) => {
+        if (typeof event.nativeEvent.data === 'string' && trusted(event.nativeEvent.url)) {
+          onMessage?.(event);
+        }
+      }}
+      onError={onError}
+    />
+  );
+});

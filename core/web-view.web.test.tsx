@@ -1,0 +1,152 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import type { WebViewHandle, WebViewProps, WebViewSource } from '@/core/web-view-bridge';
+import { WebView } from '@/core/web-view.web';
+
+jest.mock('react-native', () => require('react-native-web'));
+
+const WEB = 'http://localhost:3000';
+const MAP: WebViewSource = { uri: `${WEB}/app/map` };
+const INLINE: WebViewSource = { html: '<html><head></head><body></body></html>', baseUrl: WEB };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+let fetchProbe: jest.Mock;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  fetchProbe = jest.fn(() => Promise.resolve({}));
+  globalThis.fetch = fetchProbe;
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function mount(props: Partial<WebViewProps> & { source: WebViewSource }) {
+  const onMessage = jest.fn();
+  const ref = createRef<WebViewHandle>();
+  act(() => {
+    root.render(
+      <WebView
+        ref={ref}
+        trustedOrigins={[WEB, 'http://app.localhost:3000']}
+        onMessage={onMessage}
+        {...props}
+      />,
+    );
+  });
+  const frame = host.querySelector('iframe')!;
+  const post = (data: unknown, origin: string, source: unknown = frame.contentWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+    });
+  return { frame, onMessage, ref, post };
+}
+
+describe('the browser web view', () => {
+  it('frames a page by its address with the page sandbox', () => {
+    const { frame } = mount({ source: MAP });
+    expect(frame.getAttribute('src')).toBe(`${WEB}/app/map`);
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms allow-modals',
+    );
+  });
+
+  it.each([
+    ['takes a message from its own frame at a trusted origin', WEB, 'own', true],
+    ['takes one from its own frame at the second', 'http://app.localhost:3000', 'own', true],
+    ['drops one from its own frame at another origin', 'http://evil.example', 'own', false],
+    ['drops one from its own frame at the origin of an inline page', 'null', 'own', false],
+    ['drops one from another frame at a trusted origin', WEB, 'other', false],
+    ['drops one from the app window itself', WEB, 'app', false],
+  ])('%s (%s)', (_, origin, from, delivered) => {
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    const { frame, onMessage, post } = mount({ source: MAP });
+    const source = { own: frame.contentWindow, other: other.contentWindow, app: window }[from];
+    post('{"type":"MAP_READY"}', origin, source);
+    expect(onMessage).toHaveBeenCalledTimes(delivered ? 1 : 0);
+    other.remove();
+  });
+
+  it('drops a message that is not a text', () => {
+    const { onMessage, post } = mount({ source: MAP });
+    post({ type: 'MAP_READY' }, WEB);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('takes messages from an inline page only from its own frame and its opaque origin', () => {
+    const { frame, onMessage, post } = mount({ source: INLINE });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    post('{"type":"TOKEN","token":"t"}', WEB);
+    post('{"type":"TOKEN","token":"t"}', 'null', window);
+    expect(onMessage).not.toHaveBeenCalled();
+    post('{"type":"TOKEN","token":"t"}', 'null');
+    expect(onMessage.mock.calls[0][0]).toEqual({
+      nativeEvent: { data: '{"type":"TOKEN","token":"t"}' },
+    });
+  });
+
+  it('gives an inline page its base address and the message channel to the app', () => {
+    const { frame } = mount({
+      source: INLINE,
+      injectedJavaScriptBeforeContentLoaded: 'window.early=1;',
+    });
+    const page = frame.getAttribute('srcdoc')!;
+    expect(page).toContain(`<base href="${WEB}">`);
+    expect(page).toContain(`parent.postMessage(String(d),"${window.location.origin}")`);
+    expect(page).toContain('<script>window.early=1;</script>');
+  });
+
+  it('posts a page call to each trusted origin, so only a trusted page receives it', () => {
+    const { frame, ref } = mount({ source: MAP });
+    const postMessage = jest
+      .spyOn(frame.contentWindow!, 'postMessage')
+      .mockImplementation(() => {});
+    ref.current!.injectJavaScript('window.flyTo && window.flyTo(35.7, 51.4, 17); true;');
+    ref.current!.injectJavaScript('document.body.remove(); true;');
+    const message = '{"type":"CALL","name":"flyTo","args":[35.7,51.4,17]}';
+    expect(postMessage.mock.calls).toEqual([
+      [message, WEB],
+      [message, 'http://app.localhost:3000'],
+    ]);
+  });
+
+  it('sends no commands to an inline page', () => {
+    const { frame, ref } = mount({ source: INLINE });
+    const postMessage = jest
+      .spyOn(frame.contentWindow!, 'postMessage')
+      .mockImplementation(() => {});
+    ref.current!.injectJavaScript('window.zoomBy && window.zoomBy(1); true;');
+    expect(postMessage).not.toHaveBeenCalled();
+  });
+
+  it('reports a load error when the page server cannot be reached', async () => {
+    fetchProbe.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    const onError = jest.fn();
+    mount({ source: MAP, onError });
+    await act(async () => {});
+    expect(fetchProbe).toHaveBeenCalledWith(`${WEB}/`, { mode: 'no-cors', cache: 'no-store' });
+    expect(onError).toHaveBeenCalledWith({ nativeEvent: { description: 'Failed to fetch' } });
+  });
+
+  it('reports nothing when the server answers, and probes nothing for an inline page', async () => {
+    const onError = jest.fn();
+    mount({ source: MAP, onError });
+    await act(async () => {});
+    act(() => root.render(<WebView source={INLINE} trustedOrigins={[WEB]} onError={onError} />));
+    await act(async () => {});
+    expect(fetchProbe).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});

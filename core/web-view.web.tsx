@@ -1,0 +1,112 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import {
+  frameCallMessage,
+  inlineFrameDocument,
+  isTrustedOrigin,
+  originOf,
+  type WebViewHandle,
+  type WebViewProps,
+} from '@/core/web-view-bridge';
+
+export type {
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from '@/core/web-view-bridge';
+
+/**
+ * An inline page runs in a sandbox without its own origin, so it can reach nothing of the app's;
+ * its messages come from the origin "null" and are known by their frame alone.
+ */
+const INLINE_SANDBOX = 'allow-scripts';
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+
+/**
+ * The browser build's web view: an iframe with a postMessage bridge (see web-view-bridge.ts). A
+ * framed page of another origin cannot be watched, so a load error is reported when its server
+ * cannot be reached at all.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  {
+    source,
+    trustedOrigins,
+    onMessage,
+    onError,
+    style,
+    injectedJavaScriptBeforeContentLoaded,
+    injectedJavaScript,
+  },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onMessage, onError });
+  handlers.current = { onMessage, onError };
+  const inline = 'html' in source;
+  const uri = 'uri' in source ? source.uri : null;
+  const trusted = trustedOrigins.join(' ');
+
+  useEffect(() => {
+    const origins = trusted.split(' ');
+    const receive = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      if (inline ? event.origin !== 'null' : !isTrustedOrigin(event.origin, origins)) return;
+      handlers.current.onMessage?.({ nativeEvent: { data: event.data } });
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [inline, trusted]);
+
+  useEffect(() => {
+    const origin = uri === null ? null : originOf(uri);
+    if (origin === null) return;
+    let current = true;
+    fetch(`${origin}/`, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
+      const description = error instanceof Error ? error.message : String(error);
+      if (current) handlers.current.onError?.({ nativeEvent: { description } });
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript(script) {
+      const target = frame.current?.contentWindow;
+      const message = inline ? null : frameCallMessage(script);
+      if (!target || message === null) return;
+      // Addressed by origin, the browser delivers it only while a trusted page is in the frame.
+      for (const entry of trusted.split(' ')) {
+        const origin = originOf(entry);
+        if (origin !== null) target.postMessage(message, origin);
+      }
+    },
+  }));
+
+  const html =
+    'html' in source
+      ? inlineFrameDocument(source.html, {
+          baseUrl: source.baseUrl,
+          appOrigin: window.location.origin,
+          before: injectedJavaScriptBeforeContentLoaded,
+          after: injectedJavaScript,
+        })
+      : undefined;
+
+  return (
+    <View style={style}>
+      <iframe
+        ref={frame}
+        title="web-view"
+        src={uri ?? undefined}
+        srcDoc={html}
+        sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}
+        style={{ flex: 1, width: '100%', height: '100%', border: 0, background: 'transparent' }}
+      />
+    </View>
+  );
+});
