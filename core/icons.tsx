@@ -6,7 +6,11 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import Inbox from 'lucide-react-native/icons/inbox';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 
@@ -19,7 +23,11 @@ const ICONS = {
   'alert-circle': CircleAlert,
   'check-circle': CircleCheck,
   'x-circle': CircleX,
+  'heart-pulse': HeartPulse,
   hourglass: Hourglass,
+  inbox: Inbox,
+  'map-pin': MapPin,
+  'message-circle': MessageCircle,
   user: User,
   x: X,
 } as const;
