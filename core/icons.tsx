@@ -1,16 +1,28 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
+import Ambulance from 'lucide-react-native/icons/ambulance';
+import Bookmark from 'lucide-react-native/icons/bookmark';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import HandHeart from 'lucide-react-native/icons/hand-heart';
+import Headphones from 'lucide-react-native/icons/headphones';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import House from 'lucide-react-native/icons/house';
 import Inbox from 'lucide-react-native/icons/inbox';
+import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Minus from 'lucide-react-native/icons/minus';
+import Navigation2 from 'lucide-react-native/icons/navigation-2';
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import Siren from 'lucide-react-native/icons/siren';
+import TestTube from 'lucide-react-native/icons/test-tube';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 
@@ -30,6 +42,18 @@ const ICONS = {
   'message-circle': MessageCircle,
   user: User,
   x: X,
+  ambulance: Ambulance,
+  bookmark: Bookmark,
+  'hand-heart': HandHeart,
+  headphones: Headphones,
+  house: House,
+  locate: LocateFixed,
+  minus: Minus,
+  'navigation-2': Navigation2,
+  plus: Plus,
+  search: Search,
+  siren: Siren,
+  'test-tube': TestTube,
 } as const;
 
 export type IconName = keyof typeof ICONS;
