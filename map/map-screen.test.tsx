@@ -21,7 +21,7 @@ const chrome: { current: MapChromeProps | null } = { current: null };
 jest.mock('./map-chrome', () => ({
   MapChrome: (props: MapChromeProps) => {
     chrome.current = props;
-    return null;
+    return props.cover ?? null;
   },
 }));
 

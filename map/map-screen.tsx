@@ -131,6 +131,26 @@ export function MapScreen() {
   );
 
   const failed = error !== null && error !== '';
+  const cover =
+    failed || !ready ? (
+      <View
+        style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.background }]}
+        testID="map-cover"
+      >
+        {failed ? (
+          <>
+            <Text weight="600" size={15}>
+              نقشه بارگذاری نشد
+            </Text>
+            <Text muted size={13} style={styles.error}>
+              {error}
+            </Text>
+          </>
+        ) : (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="در حال بارگذاری نقشه" />
+        )}
+      </View>
+    ) : null;
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
@@ -151,26 +171,8 @@ export function MapScreen() {
         onMessage={receive}
         onError={(event) => setError(event.nativeEvent.description)}
       />
-      <MapChrome {...chrome} />
-      {failed || !ready ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.background }]}
-          testID="map-cover"
-        >
-          {failed ? (
-            <>
-              <Text weight="600" size={15}>
-                نقشه بارگذاری نشد
-              </Text>
-              <Text muted size={13} style={styles.error}>
-                {error}
-              </Text>
-            </>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel="در حال بارگذاری نقشه" />
-          )}
-        </View>
-      ) : null}
+      {/* The cover hides the map and its controls; the results sheet stays above it. */}
+      <MapChrome {...chrome} cover={cover} />
     </View>
   );
 }
