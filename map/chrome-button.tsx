@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   type AccessibilityRole,
-  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,7 +14,8 @@ type ChromeButtonProps = {
   onPress: () => void;
   children?: ReactNode;
   role?: AccessibilityRole;
-  state?: AccessibilityState;
+  /** The on state of a switch. */
+  checked?: boolean;
   /** Laid over the translucent look, as the emergency button's red fill. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -27,7 +27,7 @@ export function ChromeButton({
   onPress,
   children,
   role = 'button',
-  state,
+  checked,
   style,
   testID,
 }: ChromeButtonProps) {
@@ -37,7 +37,7 @@ export function ChromeButton({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={state}
+      aria-checked={checked}
       style={({ pressed }) => [
         styles.circle,
         { backgroundColor: colors.glassStrongTop, borderColor: colors.hairline },

@@ -93,12 +93,7 @@ export function MapChrome({ inject, userLocation, subscribeOrientation, cover }:
         <ChromeButton label="موقعیت من" onPress={toMyLocation}>
           <Icon name="locate" size={19} color={colors.text} />
         </ChromeButton>
-        <ChromeButton
-          label="تغییر حالت روشن و تیره"
-          role="switch"
-          state={{ checked: dark }}
-          onPress={toggle}
-        >
+        <ChromeButton label="تغییر حالت روشن و تیره" role="switch" checked={dark} onPress={toggle}>
           <ThemeGlyph dark={dark} color={colors.text} />
         </ChromeButton>
       </View>
