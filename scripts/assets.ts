@@ -1,11 +1,13 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
 import { avatarRenderings } from './assets/avatars';
+import { brandRenderings } from './assets/brand';
 import { renderWebp, type Rendering } from './assets/render';
 import { tozelRenderings } from './assets/tozel';
 
 /** Each picture family lists its renderings here. */
 const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'avatars', renderings: avatarRenderings },
+  { name: 'brand', renderings: brandRenderings },
   { name: 'tozel', renderings: tozelRenderings },
 ];
 
