@@ -8,8 +8,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Clock from 'lucide-react-native/icons/clock';
 import FileText from 'lucide-react-native/icons/file-text';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import ImageIcon from 'lucide-react-native/icons/image';
+import Inbox from 'lucide-react-native/icons/inbox';
 import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
@@ -33,8 +35,10 @@ const ICONS = {
   'chevron-right': ChevronRight,
   clock: Clock,
   'file-text': FileText,
+  'heart-pulse': HeartPulse,
   hourglass: Hourglass,
   image: ImageIcon,
+  inbox: Inbox,
   map: MapIcon,
   'map-pin': MapPin,
   'message-circle': MessageCircle,

@@ -84,9 +84,15 @@ export function queryPairs(request: FastifyRequest): [string, string][] {
 
 /**
  * One page of a paged list. `next` repeats every query pair of the request with the next `page`,
- * as an absolute address on the host the request came to.
+ * as an absolute address on the host the request came to. `carry` adds pairs that the request did
+ * not hold but later pages must (such as the seed of a random order).
  */
-export function resultPage<T>(request: FastifyRequest, rows: T[], defaultSize = 20) {
+export function resultPage<T>(
+  request: FastifyRequest,
+  rows: T[],
+  defaultSize = 20,
+  carry: [string, string][] = [],
+) {
   const pairs = queryPairs(request);
   const get = (key: string) => pairs.find(([k]) => k === key)?.[1];
   const size = Math.max(1, Math.min(100, wholeNumber(get('page_size')) ?? defaultSize));
@@ -96,6 +102,7 @@ export function resultPage<T>(request: FastifyRequest, rows: T[], defaultSize = 
   let next: string | null = null;
   if (start + size < rows.length) {
     const kept = pairs.filter(([k]) => k !== 'page');
+    for (const pair of carry) if (!kept.some(([k]) => k === pair[0])) kept.push(pair);
     const path = new URL(request.url, 'http://x').pathname;
     next = `${request.protocol}://${request.host}${path}${queryString([...kept, ['page', String(page + 1)]])}`;
   }

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccount } from './api/account';
 import { registerChat } from './api/chat';
+import { registerDirectory } from './api/directory';
+import { registerDirectoryDetails } from './api/directory-details';
 import { registerFeatures } from './api/features';
 import { registerNotifications } from './api/notifications';
 import { registerOrders } from './api/orders';
@@ -27,6 +29,8 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerChat,
   registerOrders,
   registerPayments,
+  registerDirectory,
+  registerDirectoryDetails,
 ];
 
 /** Each page or file family of the web site registers itself here. */

@@ -1,4 +1,6 @@
 import { hashPassword } from './passwords';
+import { seedDirectory } from './seed/directory';
+import type { DirectoryData } from './seed/directory-types';
 import { seedChat, type ChatState } from './seed/chat';
 import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
 import { seedOrders, type OrderPharmacy, type OrderRow } from './seed/orders';
@@ -55,6 +57,8 @@ export type Store = {
   users: User[];
   sessions: Session[];
   features: { ratings_enabled: boolean | null };
+  /** Clinics, pharmacies, medical buildings and care staff, with the staff's jobs at places. */
+  directory: DirectoryData;
   /** One id sequence for records created while the server runs. */
   lastId: number;
   signIn: SignInState;
@@ -76,6 +80,7 @@ export function createStore(): Store {
     })),
     sessions: [],
     features: { ratings_enabled: true },
+    directory: seedDirectory(),
     lastId: 10_000,
     signIn: seedSignIn(),
     ...seedNotifications(now),
