@@ -40,7 +40,6 @@ export function AuthTabs({
             key={tab.key}
             onPress={() => onChange(tab.key)}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             style={[
               styles.tab,

@@ -85,6 +85,8 @@ export function Door({ kind, title, who, onPress, alt }: DoorProps) {
           pressed && { backgroundColor: t.glass2 },
         ]}
       >
+        {/* A spacer rather than a start padding: the browser build lays logical paddings out left. */}
+        <View style={styles.indent} />
         <Text weight="600" size={12} color={t.muted}>
           {alt.label}
         </Text>
@@ -107,10 +109,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    paddingStart: 74,
-    paddingEnd: 16,
+    paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  indent: { width: 54 },
   chevron: { opacity: 0.7 },
 });
