@@ -6,6 +6,8 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import FileText from 'lucide-react-native/icons/file-text';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
@@ -30,6 +32,7 @@ const ICONS = {
   'alert-circle': CircleAlert,
   'calendar-check': CalendarCheck,
   check: Check,
+  'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
@@ -50,6 +53,7 @@ const ICONS = {
   user: User,
   video: Video,
   x: X,
+  'x-circle': CircleX,
 } as const;
 
 export type IconName = keyof typeof ICONS;
