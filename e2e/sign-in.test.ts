@@ -168,7 +168,8 @@ describe('sign-in', () => {
       async ({ page }) => {
         await field(page, 'شماره موبایل').fill('09131234567');
         await button(page, 'ادامه').click();
-        await page.frameLocator('iframe').getByText('من ربات نیستم').click();
+        // The map tab below the sign-in screen has a frame of its own; the captcha's is inline.
+        await page.frameLocator('iframe[srcdoc]').getByText('من ربات نیستم').click();
         await field(page, 'کد تایید').waitFor();
         await field(page, 'کد تایید').fill(await sentCode('09131234567'));
         await button(page, 'ورود').click();
