@@ -2,58 +2,82 @@
 // only the icons named here; add a new one to ICONS before using it.
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import Bookmark from 'lucide-react-native/icons/bookmark';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import Clock from 'lucide-react-native/icons/clock';
+import FileText from 'lucide-react-native/icons/file-text';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
+import ImageIcon from 'lucide-react-native/icons/image';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
+import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Mic from 'lucide-react-native/icons/mic';
 import Minus from 'lucide-react-native/icons/minus';
+import Moon from 'lucide-react-native/icons/moon';
 import Navigation2 from 'lucide-react-native/icons/navigation-2';
+import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import Siren from 'lucide-react-native/icons/siren';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import Sun from 'lucide-react-native/icons/sun';
 import TestTube from 'lucide-react-native/icons/test-tube';
 import User from 'lucide-react-native/icons/user';
+import Video from 'lucide-react-native/icons/video';
 import X from 'lucide-react-native/icons/x';
 
 import { useTheme } from '@/core/theme';
 
 const ICONS = {
-  check: Check,
-  'chevron-down': ChevronDown,
-  'chevron-right': ChevronRight,
   'alert-circle': CircleAlert,
-  'check-circle': CircleCheck,
-  'x-circle': CircleX,
-  'heart-pulse': HeartPulse,
-  hourglass: Hourglass,
-  inbox: Inbox,
-  'map-pin': MapPin,
-  'message-circle': MessageCircle,
-  user: User,
-  x: X,
   ambulance: Ambulance,
   bookmark: Bookmark,
+  'calendar-check': CalendarCheck,
+  check: Check,
+  'check-circle': CircleCheck,
+  'chevron-down': ChevronDown,
+  'chevron-left': ChevronLeft,
+  'chevron-right': ChevronRight,
+  clock: Clock,
+  'file-text': FileText,
   'hand-heart': HandHeart,
   headphones: Headphones,
+  'heart-pulse': HeartPulse,
+  hourglass: Hourglass,
   house: House,
+  image: ImageIcon,
+  inbox: Inbox,
   locate: LocateFixed,
+  map: MapIcon,
+  'map-pin': MapPin,
+  'message-circle': MessageCircle,
+  mic: Mic,
   minus: Minus,
+  moon: Moon,
   'navigation-2': Navigation2,
+  pill: Pill,
   plus: Plus,
   search: Search,
   siren: Siren,
+  stethoscope: Stethoscope,
+  sun: Sun,
   'test-tube': TestTube,
+  user: User,
+  video: Video,
+  x: X,
+  'x-circle': CircleX,
 } as const;
 
 export type IconName = keyof typeof ICONS;
