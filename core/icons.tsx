@@ -1,30 +1,54 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
+import Activity from 'lucide-react-native/icons/activity';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+import Building from 'lucide-react-native/icons/building';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Clock from 'lucide-react-native/icons/clock';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import Inbox from 'lucide-react-native/icons/inbox';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Navigation from 'lucide-react-native/icons/navigation';
+import Phone from 'lucide-react-native/icons/phone';
+import Pill from 'lucide-react-native/icons/pill';
+import Search from 'lucide-react-native/icons/search';
+import Star from 'lucide-react-native/icons/star';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import User from 'lucide-react-native/icons/user';
+import Video from 'lucide-react-native/icons/video';
 import X from 'lucide-react-native/icons/x';
 
 import { useTheme } from '@/core/theme';
 
 const ICONS = {
+  activity: Activity,
+  'alert-circle': CircleAlert,
+  bookmark: Bookmark,
+  building: Building,
   check: Check,
   'chevron-down': ChevronDown,
+  'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
-  'alert-circle': CircleAlert,
+  clock: Clock,
   'heart-pulse': HeartPulse,
   hourglass: Hourglass,
   inbox: Inbox,
   'map-pin': MapPin,
   'message-circle': MessageCircle,
+  navigation: Navigation,
+  phone: Phone,
+  pill: Pill,
+  search: Search,
+  star: Star,
+  stethoscope: Stethoscope,
   user: User,
+  video: Video,
   x: X,
 } as const;
 
@@ -37,9 +61,11 @@ export type IconProps = {
   /** The palette's text colour when not given. */
   color?: string;
   strokeWidth?: number;
+  /** Fills the shape (a saved bookmark, a rating star); hollow by default. */
+  fill?: string;
 };
 
-export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
+export function Icon({ name, size = 20, color, strokeWidth = 2, fill = 'none' }: IconProps) {
   const { colors } = useTheme();
   const Glyph = ICONS[name];
   return (
@@ -47,6 +73,7 @@ export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
       size={size}
       color={color ?? colors.text}
       strokeWidth={strokeWidth}
+      fill={fill}
       testID={`icon-${name}`}
     />
   );

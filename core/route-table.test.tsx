@@ -22,8 +22,8 @@ describe('route table', () => {
     ['/(tabs)/orders', 'سفارشها', {}],
     ['/(tabs)/chat', 'گفتگو', {}],
     ['/chat', 'گفتگو', {}],
-    ['/(tabs)/kadr-darman', 'توزل تاویرن', {}],
-    ['/kadr-darman', 'توزل تاویرن', {}],
+    ['/(tabs)/kadr-darman', 'جستجوی کادر درمان', {}],
+    ['/kadr-darman', 'جستجوی کادر درمان', {}],
     ['/(tabs)/profile', 'حساب', {}],
     [
       '/login?next=%2Fsettings&invite=ab12&door=staff',

@@ -1,6 +1,7 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
 import { avatarRenderings } from './assets/avatars';
 import { directoryMedia } from './assets/directory-media';
+import { filterIconRenderings } from './assets/filter-icons';
 import { renderWebp, type Rendering } from './assets/render';
 import { tozelRenderings } from './assets/tozel';
 
@@ -8,6 +9,7 @@ import { tozelRenderings } from './assets/tozel';
 const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'avatars', renderings: avatarRenderings },
   { name: 'tozel', renderings: tozelRenderings },
+  { name: 'filter icons', renderings: filterIconRenderings },
   { name: 'development server directory', renderings: directoryMedia },
 ];
 
