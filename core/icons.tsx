@@ -8,6 +8,8 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
@@ -32,6 +34,7 @@ const ICONS = {
   bookmark: Bookmark,
   building: Building,
   check: Check,
+  'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
@@ -50,6 +53,7 @@ const ICONS = {
   user: User,
   video: Video,
   x: X,
+  'x-circle': CircleX,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -18,7 +18,6 @@ beforeEach(async () => {
 // Each route opened by its path shows its own screen with the parameters from the path and query.
 describe('route table', () => {
   it.each([
-    ['/(tabs)/map?lat=35.7&lng=51.4', 'نقشه', { lat: '35.7', lng: '51.4' }],
     ['/(tabs)/orders', 'سفارشها', {}],
     ['/(tabs)/chat', 'گفتگو', {}],
     ['/chat', 'گفتگو', {}],
@@ -46,7 +45,6 @@ describe('route table', () => {
     ['/visits?visit=ok&appointment=7', 'ویزیتهای من', { visit: 'ok', appointment: '7' }],
     ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', 'سفارش جدید', { pharmacy: '7', name: 'دی' }],
     ['/order/12?created=1', 'سفارش', { id: '12', created: '1' }],
-    ['/payment-result?order=12&status=ok', 'نتیجه پرداخت', { order: '12', status: 'ok' }],
     ['/notifications', 'اعلانها', {}],
     ['/pins', 'نشانشدهها', {}],
     ['/settings', 'تنظیمات', {}],
@@ -65,6 +63,19 @@ describe('route table', () => {
     }
   });
 
+  it('hands a payment return query to the payment-result screen', async () => {
+    renderRouter('./routes', { initialUrl: '/payment-result?order=12&status=ok' });
+    expect(await screen.findByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهدهٔ سفارش' })).toBeTruthy();
+  });
+
+  it('opens the map tab with its coordinates, which wait in the route for the map page', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/map?lat=35.7&lng=51.4' });
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
+    expect(screen).toHavePathname('/map');
+    expect(screen).toHaveSearchParams({ lat: '35.7', lng: '51.4' });
+  });
+
   it('keeps "/order/new" apart from an order whose id would be "new"', async () => {
     renderRouter('./routes', { initialUrl: '/order/new' });
     expect(await screen.findByRole('header', { name: 'سفارش جدید' })).toBeTruthy();
@@ -78,7 +89,7 @@ describe('route table', () => {
     ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
   ])('redirects %s to %s', async (url, path) => {
     renderRouter('./routes', { initialUrl: url });
-    await screen.findByTestId('placeholder-screen');
+    await screen.findByTestId(path === '/map' ? 'map-screen' : 'placeholder-screen');
     expect(screen).toHavePathname(path);
   });
 
