@@ -1,5 +1,8 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
+import Activity from 'lucide-react-native/icons/activity';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -19,7 +22,11 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Moon from 'lucide-react-native/icons/moon';
+import Navigation from 'lucide-react-native/icons/navigation';
+import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
+import Search from 'lucide-react-native/icons/search';
+import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
 import User from 'lucide-react-native/icons/user';
@@ -29,7 +36,10 @@ import X from 'lucide-react-native/icons/x';
 import { useTheme } from '@/core/theme';
 
 const ICONS = {
+  activity: Activity,
   'alert-circle': CircleAlert,
+  bookmark: Bookmark,
+  building: Building,
   'calendar-check': CalendarCheck,
   check: Check,
   'check-circle': CircleCheck,
@@ -47,7 +57,11 @@ const ICONS = {
   'message-circle': MessageCircle,
   mic: Mic,
   moon: Moon,
+  navigation: Navigation,
+  phone: Phone,
   pill: Pill,
+  search: Search,
+  star: Star,
   stethoscope: Stethoscope,
   sun: Sun,
   user: User,
@@ -65,9 +79,11 @@ export type IconProps = {
   /** The palette's text colour when not given. */
   color?: string;
   strokeWidth?: number;
+  /** Fills the shape (a saved bookmark, a rating star); hollow by default. */
+  fill?: string;
 };
 
-export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
+export function Icon({ name, size = 20, color, strokeWidth = 2, fill = 'none' }: IconProps) {
   const { colors } = useTheme();
   const Glyph = ICONS[name];
   return (
@@ -75,6 +91,7 @@ export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
       size={size}
       color={color ?? colors.text}
       strokeWidth={strokeWidth}
+      fill={fill}
       testID={`icon-${name}`}
     />
   );
