@@ -1,7 +1,9 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
+import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import Bookmark from 'lucide-react-native/icons/bookmark';
+import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -26,11 +28,14 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
+import Navigation from 'lucide-react-native/icons/navigation';
 import Navigation2 from 'lucide-react-native/icons/navigation-2';
+import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import Siren from 'lucide-react-native/icons/siren';
+import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
 import TestTube from 'lucide-react-native/icons/test-tube';
@@ -41,9 +46,11 @@ import X from 'lucide-react-native/icons/x';
 import { useTheme } from '@/core/theme';
 
 const ICONS = {
+  activity: Activity,
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
   bookmark: Bookmark,
+  building: Building,
   'calendar-check': CalendarCheck,
   check: Check,
   'check-circle': CircleCheck,
@@ -66,11 +73,14 @@ const ICONS = {
   mic: Mic,
   minus: Minus,
   moon: Moon,
+  navigation: Navigation,
   'navigation-2': Navigation2,
+  phone: Phone,
   pill: Pill,
   plus: Plus,
   search: Search,
   siren: Siren,
+  star: Star,
   stethoscope: Stethoscope,
   sun: Sun,
   'test-tube': TestTube,
@@ -89,9 +99,11 @@ export type IconProps = {
   /** The palette's text colour when not given. */
   color?: string;
   strokeWidth?: number;
+  /** Fills the shape (a saved bookmark, a rating star); hollow by default. */
+  fill?: string;
 };
 
-export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
+export function Icon({ name, size = 20, color, strokeWidth = 2, fill = 'none' }: IconProps) {
   const { colors } = useTheme();
   const Glyph = ICONS[name];
   return (
@@ -99,6 +111,7 @@ export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
       size={size}
       color={color ?? colors.text}
       strokeWidth={strokeWidth}
+      fill={fill}
       testID={`icon-${name}`}
     />
   );
