@@ -4,7 +4,11 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import Inbox from 'lucide-react-native/icons/inbox';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 
@@ -15,7 +19,11 @@ const ICONS = {
   'chevron-down': ChevronDown,
   'chevron-right': ChevronRight,
   'alert-circle': CircleAlert,
+  'heart-pulse': HeartPulse,
   hourglass: Hourglass,
+  inbox: Inbox,
+  'map-pin': MapPin,
+  'message-circle': MessageCircle,
   user: User,
   x: X,
 } as const;

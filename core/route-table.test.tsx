@@ -1,4 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { fakeFetch, type SecureStoreMock } from '@/core/test-network';
+import { shellRoute } from '@/core/test-session';
+
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+
+// A returning device with a signed-in user, so that gated screens show their bodies.
+beforeEach(async () => {
+  const store: SecureStoreMock = require('expo-secure-store');
+  store.items.set('access_token', 'a1');
+  store.items.set('refresh_token', 'r1');
+  await AsyncStorage.setItem('kavrex-onboarded', '1');
+  fakeFetch(shellRoute());
+});
 
 // Each route opened by its path shows its own screen with the parameters from the path and query.
 describe('route table', () => {

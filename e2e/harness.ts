@@ -65,20 +65,43 @@ export async function startStack(): Promise<Stack> {
 
 export type PageRun = { page: Page; errors: Error[] };
 
+/** Entries put in the page's storage before each of its documents loads. */
+export type StorageSeed = {
+  /** localStorage, where the app's key-value storage lives in the browser build. */
+  local?: Record<string, string>;
+  /** sessionStorage, where the session tokens live in the browser build. */
+  session?: Record<string, string>;
+};
+
+export type PageOptions = BrowserContextOptions & { seed?: StorageSeed };
+
+/** A device that has been through the onboarding slides. */
+export const ONBOARDED: StorageSeed = { local: { 'kavrex-onboarded': '1' } };
+
 /**
- * Runs `body` in a fresh browser context (empty storage) opened at `route` of the app, and fails
- * when the page threw anything that nobody caught.
+ * Runs `body` in a fresh browser context (empty storage, or the given seed) opened at `route` of
+ * the app, and fails when the page threw anything that nobody caught.
  */
 export async function withPage(
   stack: Stack,
   route: string,
   body: (run: PageRun) => Promise<void>,
-  options: BrowserContextOptions = {},
+  { seed, ...options }: PageOptions = {},
 ): Promise<void> {
   const context = await stack.browser.newContext({
     viewport: { width: 390, height: 844 },
     ...options,
   });
+  if (seed) {
+    await context.addInitScript((entries: StorageSeed) => {
+      for (const [key, value] of Object.entries(entries.local ?? {})) {
+        window.localStorage.setItem(key, value);
+      }
+      for (const [key, value] of Object.entries(entries.session ?? {})) {
+        window.sessionStorage.setItem(key, value);
+      }
+    }, seed);
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, startStack, withPage, type Stack } from './harness';
 
 const SHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
@@ -42,7 +42,7 @@ describe('theme', () => {
           assert.match(drawn.image, /radial-gradient/);
           await page.screenshot({ path: path.join(SHOTS, `${scheme}.png`) });
         },
-        { colorScheme: scheme },
+        { colorScheme: scheme, seed: ONBOARDED },
       );
     });
   }
@@ -56,7 +56,7 @@ describe('theme', () => {
         await page.reload();
         assert.equal((await ground(page)).colour, 'rgb(11, 15, 26)');
       },
-      { colorScheme: 'light' },
+      { colorScheme: 'light', seed: ONBOARDED },
     );
   });
 });
