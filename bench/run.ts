@@ -12,6 +12,7 @@ import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 import { geoSearchBench } from './geo-search';
+import { orbitFramesBench } from './orbit-frames';
 import { proofOfWorkBench } from './proof-of-work';
 
 /**
@@ -56,6 +57,9 @@ async function main(): Promise<void> {
   const appServer = await serveExport(appDist, '127.0.0.1', APP_PORT);
   const browser = await launchChromium();
   try {
+    for (const line of await orbitFramesBench(browser, `http://localhost:${APP_PORT}`)) {
+      console.log(`orbit ring: ${line}`);
+    }
     const baseMs = await firstScreenMs(
       browser,
       `http://localhost:${BASELINE_PORT}/`,

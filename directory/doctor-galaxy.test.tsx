@@ -3,11 +3,17 @@ import { useEffect, useState } from 'react';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
+import { GALAXY } from '@/core/directory-colours';
 import { fakeNativeDriver, type NativeAnimation } from '@/core/test-animation';
+import { fakeFetch } from '@/core/test-network';
 import { ThemeProvider } from '@/core/theme';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { DoctorGalaxy } from '@/directory/doctor-galaxy';
+import { GalaxyCard } from '@/directory/galaxy-card';
 import { toPersonRow, toPlaceRow, type GalaxyRow } from '@/directory/orbit-rows';
+
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const NAMES = ['آرش', 'بهار', 'پویا', 'ترانه', 'ثمین', 'جواد', 'چکاوک', 'حسام', 'خاطره', 'دارا'];
 const NAMES_12 = [...NAMES, 'ژاله', 'سپهر'];
@@ -24,6 +30,7 @@ let animations: NativeAnimation[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeFetch(() => ({ status: 200, json: { ratings_enabled: true } }));
   ({ animations } = fakeNativeDriver());
   appListeners = [];
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
@@ -57,20 +64,12 @@ function Profile() {
   return <Text>{`پروفایل ${slug}`}</Text>;
 }
 
-async function showRing(
-  rows: GalaxyRow[],
-  { ratingsEnabled = true, subheading }: { ratingsEnabled?: boolean; subheading?: string } = {},
-) {
+async function showRing(rows: GalaxyRow[], { subheading }: { subheading?: string } = {}) {
   renderRouter(
     {
       _layout: Layout,
       ring: () => (
-        <DoctorGalaxy
-          rows={rows}
-          heading="آشنایی با کادر درمان"
-          subheading={subheading}
-          ratingsEnabled={ratingsEnabled}
-        />
+        <DoctorGalaxy rows={rows} heading="آشنایی با کادر درمان" subheading={subheading} />
       ),
       other: () => <Text>برگه دیگر</Text>,
       'doctor/[slug]': Profile,
@@ -90,7 +89,7 @@ const fill = () =>
   StyleSheet.flatten(screen.getByTestId('rail-fill', { includeHiddenElements: true }).props.style)
     .transform as { scaleX: number }[];
 
-/** Where a medallion is drawn now: its offset, scale and opacity. */
+/** Where a medallion is drawn now: its offset, scale and opacity, and whether it takes touches. */
 function pose(name: string) {
   const button = screen.getByRole('button', { name: new RegExp(`^${name} · `) });
   let node = button.parent;
@@ -98,9 +97,16 @@ function pose(name: string) {
   const style = StyleSheet.flatten(node?.props.style) as {
     transform: Record<string, number>[];
     opacity: number;
+    pointerEvents: string;
   };
   const [{ translateX }, { translateY }, { scale }] = style.transform;
-  return { x: Math.round(translateX), y: Math.round(translateY), scale, opacity: style.opacity };
+  return {
+    x: Math.round(translateX),
+    y: Math.round(translateY),
+    scale,
+    opacity: style.opacity,
+    touches: style.pointerEvents,
+  };
 }
 
 /** The driver runs whole frames of 1/60 s, so a duration lands within a frame of what was asked. */
@@ -215,17 +221,25 @@ describe('DoctorGalaxy', () => {
   it('fades out, snaps and fades back in for a row three or more steps away', async () => {
     await showRing(people(8));
     wait(600);
-    fireEvent.press(segment('ثمین'));
+    fireEvent.press(segment('ترانه'));
     wait(170);
     expect(counter()).toHaveTextContent('۰۱ از ۰۸');
     wait(30);
-    expect(counter()).toHaveTextContent('۰۵ از ۰۸');
+    expect(counter()).toHaveTextContent('۰۴ از ۰۸');
     wait(20);
-    // Already in its seat with no travel, while the whole ring is still faded out.
-    expect(pose('ثمین')).toMatchObject({ x: 0, scale: 1.56, opacity: 0 });
+    // It waited hidden three steps away; now it is in front with no travel, while the whole ring is still faded out.
+    expect(pose('ترانه')).toMatchObject({ x: 0, scale: 1.56, opacity: 0 });
     wait(550);
-    expect(pose('ثمین')).toMatchObject({ opacity: 1 });
+    expect(pose('ترانه')).toMatchObject({ opacity: 1 });
     expect(animations.filter(lasting(180)).map((a) => a.toValue)).toEqual([0]);
+  });
+
+  it('lets a hidden waiting medallion take no touches', async () => {
+    await showRing(people(6));
+    wait(600);
+    // Three steps away, the fourth row waits hidden on the start side.
+    expect(pose('ترانه')).toMatchObject({ opacity: 0, touches: 'none' });
+    expect(pose('ثمین')).toMatchObject({ touches: 'box-none' });
   });
 
   it('lands only the later of two far jumps', async () => {
@@ -264,19 +278,10 @@ describe('DoctorGalaxy', () => {
     expect(await screen.findByText('پروفایل p-1')).toBeTruthy();
   });
 
-  it.each([
-    [true, ['۴.۴', 'امتیاز مراجعان', '۱۲', 'نظر ثبتشده', '۲', 'پزشک فعال']],
-    [false, ['۲', 'پزشک فعال']],
-  ])('shows a place’s figures with the ratings flag %p', async (ratingsEnabled, figures) => {
-    const place = toPlaceRow(
-      makePlace({ rating: 4.4, total_reviews: 12, doctor_count: 2, address_city: 'شیراز' }),
-    );
-    await showRing([place], { ratingsEnabled });
-    const shown = within(card());
-    for (const text of figures) expect(shown.getByText(text)).toBeTruthy();
-    expect(shown.queryByText('امتیاز مراجعان') !== null).toBe(ratingsEnabled);
-    expect(shown.getByText('شیراز')).toBeTruthy();
-    expect(shown.getByText('شهر')).toBeTruthy();
+  it('shows a place’s rating while the server allows ratings', async () => {
+    const place = toPlaceRow(makePlace({ rating: 4.4, total_reviews: 12 }));
+    await showRing([place]);
+    expect(within(card()).getByText('۴.۴')).toBeTruthy();
   });
 
   it('keeps the current row when the rows are replaced, limited to their number', async () => {
@@ -286,7 +291,7 @@ describe('DoctorGalaxy', () => {
       useEffect(() => {
         replace = setRows;
       }, []);
-      return <DoctorGalaxy rows={rows} heading="آشنایی با کادر درمان" ratingsEnabled />;
+      return <DoctorGalaxy rows={rows} heading="آشنایی با کادر درمان" />;
     }
     renderRouter({ _layout: Layout, ring: Switching }, { initialUrl: '/ring' });
     await act(async () => {});
@@ -303,5 +308,43 @@ describe('DoctorGalaxy', () => {
     await showRing(people(1));
     expect(within(card()).queryByText('شهر')).toBeNull();
     expect(within(card()).queryByText('پزشک فعال')).toBeNull();
+  });
+});
+
+describe('GalaxyCard', () => {
+  const place = toPlaceRow(
+    makePlace({ rating: 4.4, total_reviews: 12, doctor_count: 2, address_city: 'شیراز' }),
+  );
+
+  async function showCard(ratingsEnabled: boolean) {
+    renderRouter(
+      {
+        _layout: Layout,
+        card: () => (
+          <GalaxyCard
+            row={place}
+            inset={30}
+            g={GALAXY.light}
+            ratingsEnabled={ratingsEnabled}
+            onLayout={() => undefined}
+          />
+        ),
+      },
+      { initialUrl: '/card' },
+    );
+    await act(async () => {});
+    return within(card());
+  }
+
+  it.each([
+    [true, ['۴.۴', 'امتیاز مراجعان', '۱۲', 'نظر ثبتشده', '۲', 'پزشک فعال']],
+    [false, ['۲', 'پزشک فعال']],
+  ])('shows a place’s figures with the ratings flag %p', async (ratingsEnabled, figures) => {
+    const shown = await showCard(ratingsEnabled);
+    for (const text of figures) expect(shown.getByText(text)).toBeTruthy();
+    expect(shown.queryByText('امتیاز مراجعان') !== null).toBe(ratingsEnabled);
+    expect(shown.queryByText('نظر ثبتشده') !== null).toBe(ratingsEnabled);
+    expect(shown.getByText('شیراز')).toBeTruthy();
+    expect(shown.getByText('شهر')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { GALAXY } from '@/core/directory-colours';
+import { useRatingsEnabled } from '@/core/ratings-flag';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
 import { GalaxyCard } from '@/directory/galaxy-card';
@@ -27,21 +28,15 @@ export type DoctorGalaxyProps = {
   heading: string;
   subheading?: string | null;
   shape?: 'round' | 'square';
-  ratingsEnabled: boolean;
 };
 
 /**
  * A short list of rows as a turning ring: medallions on a slanted ellipse, the front row's card
  * under it and a rail of segments under the card.
  */
-export function DoctorGalaxy({
-  rows,
-  heading,
-  subheading,
-  shape = 'round',
-  ratingsEnabled,
-}: DoctorGalaxyProps) {
+export function DoctorGalaxy({ rows, heading, subheading, shape = 'round' }: DoctorGalaxyProps) {
   const { theme } = useTheme();
+  const ratingsEnabled = useRatingsEnabled();
   const g = GALAXY[theme];
   const reduce = useReducedMotion();
   const onScreen = useOnScreen();

@@ -2,7 +2,7 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
+import { fakeFetch, type FakeAnswer, type Route, type SentRequest } from '@/core/test-network';
 import { ThemeProvider } from '@/core/theme';
 import { draw, orbitCache } from '@/directory/orbit-cache';
 import { dentistryKeys } from '@/directory/taxonomy';
@@ -21,7 +21,7 @@ const place = (id: number, name: string) => ({ id, slug: `c-${id}`, name });
 
 /** A server that answers every list with two rows named after the list. */
 function listServer(fail = false): { calls: SentRequest[] } {
-  return fakeFetch((request) => {
+  return server((request) => {
     if (fail) return { status: 500, json: { detail: 'خطا' } };
     const people = request.url.includes('/simple/kadr-darman/');
     const rows = people
@@ -31,7 +31,19 @@ function listServer(fail = false): { calls: SentRequest[] } {
   });
 }
 
-const urls = (calls: SentRequest[]) => calls.map((c) => c.url.replace('https://api.test', ''));
+const FEATURES = 'https://api.test/features/';
+
+/** Answers the app's feature switches at once and every list request by `route`. */
+function server(route: Route): { calls: SentRequest[] } {
+  const { calls } = fakeFetch((request) =>
+    request.url === FEATURES ? { status: 200, json: { ratings_enabled: true } } : route(request),
+  );
+  return { calls };
+}
+
+/** The list requests made, by path and query. */
+const urls = (calls: SentRequest[]) =>
+  calls.filter((c) => c.url !== FEATURES).map((c) => c.url.replace('https://api.test', ''));
 
 beforeEach(() => orbitCache.clear());
 
@@ -83,7 +95,7 @@ describe('draw', () => {
   });
 
   it('turns the page into rows in the server’s order, leaving out rows that do not parse', async () => {
-    fakeFetch(() => ({
+    server(() => ({
       status: 200,
       json: {
         count: 3,
@@ -105,7 +117,6 @@ function Directory() {
     placeTab: 'clinic',
     province: '',
     city: '',
-    ratingsEnabled: true,
     shown: true,
   });
   useEffect(() => {
@@ -139,7 +150,7 @@ const counter = () => screen.getByTestId('galaxy-counter');
 describe('TozelOrbit', () => {
   it('reads, then shows the rows of the chip under the heading of its half', async () => {
     let answer: () => void = () => undefined;
-    fakeFetch(
+    server(
       () =>
         new Promise((resolve) => {
           answer = () =>
@@ -191,7 +202,7 @@ describe('TozelOrbit', () => {
       },
     ],
   ])('keeps a pick that met %s as an empty list for the rest of the run', async (_case, answer) => {
-    const { calls } = fakeFetch(() => answer);
+    const { calls } = server(() => answer);
     await showOrbit();
     expect(screen.getByText('هنوز موردی برای نمایش نیست')).toBeTruthy();
     expect(counter()).toHaveTextContent('—');
@@ -199,12 +210,12 @@ describe('TozelOrbit', () => {
     await change({ shown: false });
     await change({ shown: true });
     expect(screen.getByText('هنوز موردی برای نمایش نیست')).toBeTruthy();
-    expect(calls).toHaveLength(1);
+    expect(urls(calls)).toHaveLength(1);
   });
 
   it('keeps an answer that comes after the chip changed under its own pick', async () => {
     const answers: ((json: unknown) => void)[] = [];
-    const { calls } = fakeFetch(
+    const { calls } = server(
       () => new Promise((resolve) => answers.push((json) => resolve({ status: 200, json }))),
     );
     await showOrbit();
@@ -218,6 +229,6 @@ describe('TozelOrbit', () => {
     expect(screen.getByRole('button', { name: 'مهسا · دکترای داروسازی' })).toBeTruthy();
     await change({ peopleTab: 'doctor' });
     expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
-    expect(calls).toHaveLength(2);
+    expect(urls(calls)).toHaveLength(2);
   });
 });

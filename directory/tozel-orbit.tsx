@@ -18,7 +18,6 @@ export type TozelOrbitProps = {
   /** Empty texts leave the location out of the request. */
   province: string;
   city: string;
-  ratingsEnabled: boolean;
 };
 
 const NO_ROWS: GalaxyRow[] = [];
@@ -30,7 +29,6 @@ export const TozelOrbit = memo(function TozelOrbit({
   placeTab,
   province,
   city,
-  ratingsEnabled,
 }: TozelOrbitProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const key = orbitKey({ half, peopleTab, placeTab, province, city });
@@ -60,7 +58,6 @@ export const TozelOrbit = memo(function TozelOrbit({
             ? 'هنوز موردی برای نمایش نیست'
             : null
       }
-      ratingsEnabled={ratingsEnabled}
     />
   );
 });
