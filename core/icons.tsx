@@ -4,6 +4,8 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import Inbox from 'lucide-react-native/icons/inbox';
@@ -19,6 +21,8 @@ const ICONS = {
   'chevron-down': ChevronDown,
   'chevron-right': ChevronRight,
   'alert-circle': CircleAlert,
+  'check-circle': CircleCheck,
+  'x-circle': CircleX,
   'heart-pulse': HeartPulse,
   hourglass: Hourglass,
   inbox: Inbox,
