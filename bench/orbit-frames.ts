@@ -12,15 +12,23 @@ type Frames = { intervals: number[]; turns: number };
 const TURNING_SCRIPT = `new Promise((resolve) => {
   const intervals = [];
   let turns = 0;
+  let shown = null;
   let last = null;
   let started = null;
+  // A turn counts once the counter shows a new row.
+  function count() {
+    const counter = document.querySelector('[data-testid="galaxy-counter"]');
+    const text = counter ? counter.textContent : null;
+    if (shown !== null && text !== shown) turns += 1;
+    shown = text;
+  }
   function turn() {
+    count();
     const all = Array.from(
       document.querySelectorAll('[data-testid="galaxy-rail"] [role="button"]'),
     );
     const current = all.findIndex((s) => s.getAttribute('aria-selected') === 'true');
     if (all.length > 0) all[(current + 1) % all.length].click();
-    turns += 1;
   }
   const timer = setInterval(turn, ${STEP_MS});
   function frame(now) {
@@ -31,6 +39,7 @@ const TURNING_SCRIPT = `new Promise((resolve) => {
       requestAnimationFrame(frame);
     } else {
       clearInterval(timer);
+      count();
       resolve({ intervals, turns });
     }
   }

@@ -210,7 +210,7 @@ export const Medallion = memo(function Medallion({
         onPress={() => onPress(index)}
         accessibilityRole="button"
         accessibilityLabel={`${row.name} · ${row.field}`}
-        accessibilityState={{ selected: seat.front }}
+        aria-selected={seat.front}
         style={[
           { width: sz, height: sz, borderRadius: radius },
           seat.front

@@ -37,7 +37,7 @@ export const Rail = memo(function Rail({
           onPress={() => onPick(segment.index)}
           accessibilityRole="button"
           accessibilityLabel={rows[segment.index].name}
-          accessibilityState={{ selected: segment.current }}
+          aria-selected={segment.current}
           style={[styles.touch, { opacity: segment.opacity }]}
         >
           {segment.current ? (
