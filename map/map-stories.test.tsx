@@ -18,7 +18,6 @@ import type * as Theme from '@/core/theme';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
-jest.mock('expo-video', () => require('@/map/test-video').videoModule());
 
 /** What must stay one instance across a fresh run: React, the toolkit, the router and the renderer. */
 const SHARED: [string, unknown][] = [

@@ -1,4 +1,5 @@
 import { fakeFetch } from '@/core/test-network';
+import { testServer } from '@/devserver/test-server';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
@@ -88,5 +89,34 @@ describe('getStoryFeed', () => {
   it('fails with the server refusal', async () => {
     fakeFetch(() => ({ status: 500, json: { detail: 'خطا' } }));
     await expect(getStoryFeed()).rejects.toMatchObject({ status: 500 });
+  });
+});
+
+describe('getStoryFeed against the development server', () => {
+  it('reads every reel with slides, its media rooted at the web base', async () => {
+    const server = await testServer();
+    try {
+      fakeFetch(async (request) => {
+        const answer = await server.api.inject({
+          method: 'GET',
+          url: request.url.replace('https://api.test', ''),
+        });
+        return { status: answer.statusCode, text: answer.body };
+      });
+      const reels = await getStoryFeed();
+      const listed = server.ctx.store.stories;
+      expect(reels.map((r) => r.id)).toEqual(
+        listed.filter((r) => r.slides.length > 0).map((r) => r.id),
+      );
+      const media = reels.flatMap((r) => [
+        r.avatar,
+        ...r.slides.flatMap((s) => [s.image, s.video]),
+      ]);
+      for (const address of media.filter((a) => a !== null)) {
+        expect(address).toMatch(/^https:\/\/web\.test\/media\/(stories|directory)\//);
+      }
+    } finally {
+      await Promise.all([server.api.close(), server.web.close()]);
+    }
   });
 });

@@ -9,8 +9,6 @@ import type { StoryReel, StorySlide } from '@/map/story-feed';
 import { StoryViewer, type StoryViewerProps } from '@/map/story-viewer';
 import { players as mockPlayers } from '@/map/test-video';
 
-jest.mock('expo-video', () => require('@/map/test-video').videoModule());
-
 function picture(id: number, overrides: Partial<StorySlide> = {}): StorySlide {
   return {
     id,

@@ -3,8 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { nextPlayer, players } from '@/map/test-video';
 import { VideoSlide, type VideoSlideProps } from '@/map/video-slide';
 
-jest.mock('expo-video', () => require('@/map/test-video').videoModule());
-
 function handlers() {
   return { onReady: jest.fn(), onWaiting: jest.fn(), onError: jest.fn(), onEnd: jest.fn() };
 }

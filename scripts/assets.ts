@@ -2,6 +2,7 @@
 import { avatarRenderings } from './assets/avatars';
 import { directoryMedia } from './assets/directory-media';
 import { renderWebp, type Rendering } from './assets/render';
+import { storyMedia } from './assets/story-media';
 import { tozelRenderings } from './assets/tozel';
 
 /** Each picture family lists its renderings here. */
@@ -9,6 +10,7 @@ const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'avatars', renderings: avatarRenderings },
   { name: 'tozel', renderings: tozelRenderings },
   { name: 'development server directory', renderings: directoryMedia },
+  { name: 'development server stories', renderings: storyMedia },
 ];
 
 async function main(): Promise<void> {
