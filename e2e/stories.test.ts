@@ -93,7 +93,13 @@ describe('stories on the map tab', () => {
       const zone = await visible(
         page.getByRole('button', { name: 'بعدی', exact: true }),
       ).boundingBox();
-      assert.ok(zone);
+      const back = await visible(
+        page.getByRole('button', { name: 'قبلی', exact: true }),
+      ).boundingBox();
+      assert.ok(zone && back);
+      // The back zone is the first 35 % from the start edge, the right one.
+      assert.equal(Math.round(back.x + back.width), 390);
+      assert.equal(Math.round(back.width), Math.round(390 * 0.35));
       await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height / 2);
       await page.mouse.down();
       await page.waitForTimeout(300);

@@ -21,5 +21,5 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { position: 'absolute', start: 12, end: 12, alignItems: 'flex-start', gap: 8 },
+  column: { position: 'absolute', left: 12, right: 12, alignItems: 'flex-start', gap: 8 },
 });

@@ -4,12 +4,18 @@ import { gradientStyle } from '@/core/css-paint';
 import { faNum } from '@/core/persian-digits';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
+import { PHYSICAL_X } from '@/directory/physical-x';
 import { isReelFullyWatched } from '@/map/seen-rules';
 import { StoryAvatar } from '@/map/story-avatar';
 import { FRESH_BADGE, STORY_COLOURS, UNSEEN_FILL } from '@/map/story-colours';
 import type { StoryReel } from '@/map/story-feed';
 
 const UNSEEN = gradientStyle(UNSEEN_FILL);
+
+/** A face: the portrait, its rim, the disc and the outline around it. */
+const FACE = 32;
+/** How far each face after the first is shifted onto the one before it. */
+const OVERLAP = 12;
 
 type Props = {
   reels: StoryReel[];
@@ -22,6 +28,7 @@ type Props = {
 export function StoriesPill({ reels, seen, fresh, onUnfold }: Props) {
   const { theme, glass } = useTheme();
   const colours = STORY_COLOURS[theme];
+  const faces = reels.slice(0, 3);
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,14 +36,15 @@ export function StoriesPill({ reels, seen, fresh, onUnfold }: Props) {
       onPress={onUnfold}
       style={({ pressed }) => [glass.strong, styles.pill, pressed && styles.pressed]}
     >
-      <View style={styles.faces}>
-        {reels.slice(0, 3).map((reel, i) => (
+      <View style={[styles.faces, { width: FACE + (faces.length - 1) * (FACE - OVERLAP) }]}>
+        {faces.map((reel, i) => (
           <View
             key={String(reel.id)}
             style={[
               styles.outline,
-              { backgroundColor: colours.seenFill, zIndex: 3 - i },
-              i > 0 && styles.overlap,
+              { backgroundColor: colours.seenFill, zIndex: faces.length - i },
+              // Translations are physical, so the overlap works alike in every layout direction.
+              i > 0 && { transform: [{ translateX: -OVERLAP * i * PHYSICAL_X }] },
             ]}
           >
             <View
@@ -75,20 +83,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    paddingStart: 6,
-    paddingEnd: 10,
+    paddingHorizontal: 8,
   },
   pressed: { transform: [{ scale: 0.95 }] },
-  faces: { flexDirection: 'row', alignItems: 'center' },
+  // The faces are laid side by side and moved onto each other, so the row is as wide as the stack.
+  faces: { flexDirection: 'row', alignItems: 'center', overflow: 'visible' },
   // 1.5 of the seen fill outside a disc reaching 1.5 beyond the rim and the portrait.
   outline: {
-    width: 32,
-    height: 32,
+    width: FACE,
+    height: FACE,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlap: { marginStart: -12 },
   disc: {
     width: 29,
     height: 29,

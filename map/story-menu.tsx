@@ -23,28 +23,37 @@ export function StoryMenu({ reel, actions, top, onDismiss, onChoose }: Props) {
         onPress={onDismiss}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.panel, { top: top + 56 }]} testID="story-menu">
-        {actions.map((action) => (
-          <Pressable
-            key={action.key}
-            accessibilityRole="menuitem"
-            onPress={() => onChoose(action)}
-            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-          >
-            <Text weight="600" size={13} color="rgba(255,255,255,0.9)" numberOfLines={1}>
-              {storyLabel(action, reel)}
-            </Text>
-          </Pressable>
-        ))}
+      {/* A row across the screen puts the panel at its end edge in either layout direction. */}
+      <View pointerEvents="box-none" style={[styles.row, { top: top + 56 }]}>
+        <View style={styles.panel} testID="story-menu">
+          {actions.map((action) => (
+            <Pressable
+              key={action.key}
+              accessibilityRole="menuitem"
+              onPress={() => onChoose(action)}
+              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            >
+              <Text weight="600" size={13} color="rgba(255,255,255,0.9)" numberOfLines={1}>
+                {storyLabel(action, reel)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
+  row: {
     position: 'absolute',
-    end: 54,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 54,
+  },
+  panel: {
     minWidth: 176,
     paddingVertical: 6,
     borderRadius: 14,

@@ -64,10 +64,15 @@ export function VideoSlide({
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.screen}
       contentFit="contain"
       nativeControls={false}
       testID="story-video"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A video element keeps its own height unless it is given one.
+  screen: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
