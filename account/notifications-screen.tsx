@@ -1,5 +1,10 @@
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function NotificationsScreen() {
-  return <PlaceholderScreen title="اعلانها" />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="اعلانها" />
+    </Gate>
+  );
 }

@@ -1,5 +1,10 @@
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function ProfileScreen() {
-  return <PlaceholderScreen title="حساب" />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="حساب" />
+    </Gate>
+  );
 }

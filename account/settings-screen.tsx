@@ -1,5 +1,10 @@
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function SettingsScreen() {
-  return <PlaceholderScreen title="تنظیمات" />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="تنظیمات" />
+    </Gate>
+  );
 }

@@ -1,5 +1,10 @@
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function ChatScreen() {
-  return <PlaceholderScreen title="گفتگو" />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="گفتگو" />
+    </Gate>
+  );
 }

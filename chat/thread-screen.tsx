@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function ThreadScreen() {
   const { id } = useLocalSearchParams();
-  return <PlaceholderScreen title="گفتگو" params={{ id }} />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="گفتگو" params={{ id }} />
+    </Gate>
+  );
 }

@@ -1,14 +1,32 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import Clock from 'lucide-react-native/icons/clock';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import FileText from 'lucide-react-native/icons/file-text';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import ImageIcon from 'lucide-react-native/icons/image';
+import Inbox from 'lucide-react-native/icons/inbox';
+import MapIcon from 'lucide-react-native/icons/map';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Mic from 'lucide-react-native/icons/mic';
+import Moon from 'lucide-react-native/icons/moon';
+import Pill from 'lucide-react-native/icons/pill';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import Sun from 'lucide-react-native/icons/sun';
 import User from 'lucide-react-native/icons/user';
+import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
@@ -16,18 +34,36 @@ import X from 'lucide-react-native/icons/x';
 import { useTheme } from '@/core/theme';
 
 const ICONS = {
+  'alert-circle': CircleAlert,
   'badge-check': BadgeCheck,
+  'calendar-check': CalendarCheck,
   check: Check,
+  'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
+  'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
   'chevron-up': ChevronUp,
+  clock: Clock,
   'dots-vertical': EllipsisVertical,
-  'alert-circle': CircleAlert,
+  'file-text': FileText,
+  'heart-pulse': HeartPulse,
   hourglass: Hourglass,
+  image: ImageIcon,
+  inbox: Inbox,
+  map: MapIcon,
+  'map-pin': MapPin,
+  'message-circle': MessageCircle,
+  mic: Mic,
+  moon: Moon,
+  pill: Pill,
+  stethoscope: Stethoscope,
+  sun: Sun,
   user: User,
+  video: Video,
   'volume-off': VolumeX,
   'volume-on': Volume2,
   x: X,
+  'x-circle': CircleX,
 } as const;
 
 export type IconName = keyof typeof ICONS;

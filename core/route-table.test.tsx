@@ -1,21 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { fakeFetch, type SecureStoreMock } from '@/core/test-network';
+import { shellRoute } from '@/core/test-session';
+
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+
+// A returning device with a signed-in user, so that gated screens show their bodies.
+beforeEach(async () => {
+  const store: SecureStoreMock = require('expo-secure-store');
+  store.items.set('access_token', 'a1');
+  store.items.set('refresh_token', 'r1');
+  await AsyncStorage.setItem('kavrex-onboarded', '1');
+  fakeFetch(shellRoute());
+});
 
 // Each route opened by its path shows its own screen with the parameters from the path and query.
 describe('route table', () => {
   it.each([
-    ['/(tabs)/map?lat=35.7&lng=51.4', 'نقشه', { lat: '35.7', lng: '51.4' }],
     ['/(tabs)/orders', 'سفارشها', {}],
     ['/(tabs)/chat', 'گفتگو', {}],
     ['/chat', 'گفتگو', {}],
     ['/(tabs)/kadr-darman', 'توزل تاویرن', {}],
     ['/kadr-darman', 'توزل تاویرن', {}],
     ['/(tabs)/profile', 'حساب', {}],
-    [
-      '/login?next=%2Fsettings&invite=ab12&door=staff',
-      'ورود',
-      { next: '/settings', invite: 'ab12', door: 'staff' },
-    ],
-    ['/onboarding', 'آشنایی با تاویرن', {}],
     ['/chat/42', 'گفتگو', { id: '42' }],
     ['/clinic/%D8%B4%D9%81%D8%A7', 'درمانگاه', { slug: 'شفا' }],
     ['/pharmacy/dey', 'داروخانه', { slug: 'dey' }],
@@ -31,7 +39,6 @@ describe('route table', () => {
     ['/visits?visit=ok&appointment=7', 'ویزیتهای من', { visit: 'ok', appointment: '7' }],
     ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', 'سفارش جدید', { pharmacy: '7', name: 'دی' }],
     ['/order/12?created=1', 'سفارش', { id: '12', created: '1' }],
-    ['/payment-result?order=12&status=ok', 'نتیجه پرداخت', { order: '12', status: 'ok' }],
     ['/notifications', 'اعلانها', {}],
     ['/pins', 'نشانشدهها', {}],
     ['/settings', 'تنظیمات', {}],
@@ -50,6 +57,31 @@ describe('route table', () => {
     }
   });
 
+  it('opens the sign-in screen with its parameters', async () => {
+    renderRouter('./routes', { initialUrl: '/login?next=%2Fsettings&invite=ab12&door=staff' });
+    // The invitation opens the patient door, whatever `door` says.
+    expect(await screen.findByRole('header', { name: 'ورود به تاویرن' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
+  });
+
+  it('opens the onboarding slides', async () => {
+    renderRouter('./routes', { initialUrl: '/onboarding' });
+    expect(await screen.findByText('سلامت شما، یکجا')).toBeTruthy();
+  });
+
+  it('hands a payment return query to the payment-result screen', async () => {
+    renderRouter('./routes', { initialUrl: '/payment-result?order=12&status=ok' });
+    expect(await screen.findByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهدهٔ سفارش' })).toBeTruthy();
+  });
+
+  it('opens the map tab with its coordinates, which wait in the route for the map page', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/map?lat=35.7&lng=51.4' });
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
+    expect(screen).toHavePathname('/map');
+    expect(screen).toHaveSearchParams({ lat: '35.7', lng: '51.4' });
+  });
+
   it('keeps "/order/new" apart from an order whose id would be "new"', async () => {
     renderRouter('./routes', { initialUrl: '/order/new' });
     expect(await screen.findByRole('header', { name: 'سفارش جدید' })).toBeTruthy();
@@ -63,7 +95,7 @@ describe('route table', () => {
     ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
   ])('redirects %s to %s', async (url, path) => {
     renderRouter('./routes', { initialUrl: url });
-    await screen.findByTestId('placeholder-screen');
+    await screen.findByTestId(path === '/map' ? 'map-screen' : 'placeholder-screen');
     expect(screen).toHavePathname(path);
   });
 

@@ -3,7 +3,7 @@ import { seedDirectory } from './seed/directory';
 import type { DirectoryData } from './seed/directory-types';
 import { seedChat, type ChatState } from './seed/chat';
 import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
-import { seedOrders, type OrderPharmacy, type OrderRow } from './seed/orders';
+import { seedOrders, type OrderRow } from './seed/orders';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedStories, type StoryReelRow } from './seed/stories';
 import { seedUsers } from './seed/users';
@@ -68,7 +68,6 @@ export type Store = {
   notifications: NotificationRow[];
   devices: PushDevice[];
   chat: ChatState;
-  orderPharmacies: OrderPharmacy[];
   orders: OrderRow[];
   payments: Payment[];
   uploads: Map<string, Upload>;
@@ -89,8 +88,8 @@ export function createStore(): Store {
     lastId: 10_000,
     signIn: seedSignIn(),
     ...seedNotifications(now),
-    chat: seedChat(now),
-    ...seedOrders(now),
+    chat: seedChat(now, directory),
+    orders: seedOrders(now, directory),
     payments: [],
     uploads: new Map(),
   };

@@ -33,6 +33,8 @@ export async function startStack(): Promise<Stack> {
       TAVIRN_API_PORT: String(E2E_API_PORT),
       TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
       TAVIRN_WEB_BASE: E2E_WEB_BASE,
+      // The gateway returns to the app's own pages, as the browser build's payment return needs.
+      TAVIRN_RETURN_BASE: `${E2E_APP_ORIGIN}/`,
       TAVIRN_TEST_MODE: '1',
     }),
   };
@@ -65,20 +67,45 @@ export async function startStack(): Promise<Stack> {
 
 export type PageRun = { page: Page; errors: Error[] };
 
+/** Entries put in the page's storage before each of its documents loads. */
+export type StorageSeed = {
+  /** localStorage, where the app's key-value storage lives in the browser build. */
+  local?: Record<string, string>;
+  /** sessionStorage, where the session tokens live in the browser build. */
+  session?: Record<string, string>;
+};
+
+export type PageOptions = BrowserContextOptions & { seed?: StorageSeed };
+
+/** A device that has been through the onboarding slides. */
+export const ONBOARDED: StorageSeed = { local: { 'kavrex-onboarded': '1' } };
+
 /**
- * Runs `body` in a fresh browser context (empty storage) opened at `route` of the app, and fails
- * when the page threw anything that nobody caught.
+ * Runs `body` in a fresh browser context (empty storage, or the given seed) opened at `route` of
+ * the app, and fails when the page threw anything that nobody caught.
  */
 export async function withPage(
   stack: Stack,
   route: string,
   body: (run: PageRun) => Promise<void>,
-  options: BrowserContextOptions = {},
+  { seed, ...options }: PageOptions = {},
 ): Promise<void> {
   const context = await stack.browser.newContext({
     viewport: { width: 390, height: 844 },
     ...options,
   });
+  if (seed) {
+    await context.addInitScript((entries: StorageSeed) => {
+      // Frames (a sandboxed captcha page among them) have no storage of the app's.
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(entries.local ?? {})) {
+        window.localStorage.setItem(key, value);
+      }
+      for (const [key, value] of Object.entries(entries.session ?? {})) {
+        window.sessionStorage.setItem(key, value);
+      }
+    }, seed);
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, startStack, withPage, type Stack } from './harness';
 
 describe('first start', () => {
   let stack: Stack;
@@ -11,15 +11,28 @@ describe('first start', () => {
   after(() => stack.close());
 
   it('opens right to left in Persian on its first screen', async () => {
+    await withPage(
+      stack,
+      '/',
+      async ({ page }) => {
+        await page.getByTestId('map-screen').locator('visible=true').first().waitFor();
+        assert.match(page.url(), /\/map$/);
+        const html = await page.evaluate(() => ({
+          dir: document.documentElement.dir,
+          lang: document.documentElement.lang,
+        }));
+        assert.deepEqual(html, { dir: 'rtl', lang: 'fa' });
+        assert.ok(await page.evaluate(() => document.fonts.check('16px "Vazirmatn-Regular"')));
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('shows a new device the onboarding slides', async () => {
     await withPage(stack, '/', async ({ page }) => {
-      await page.getByText('نقشه', { exact: true }).locator('visible=true').first().waitFor();
-      assert.match(page.url(), /\/map$/);
-      const html = await page.evaluate(() => ({
-        dir: document.documentElement.dir,
-        lang: document.documentElement.lang,
-      }));
-      assert.deepEqual(html, { dir: 'rtl', lang: 'fa' });
-      assert.ok(await page.evaluate(() => document.fonts.check('16px "Vazirmatn-Regular"')));
+      await page.getByRole('heading', { name: 'سلامت شما، یکجا' }).waitFor();
+      assert.match(page.url(), /\/onboarding$/);
+      assert.equal(await page.evaluate(() => localStorage.getItem('kavrex-onboarded')), null);
     });
   });
 });

@@ -5,9 +5,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, startStack, withPage, type Stack } from './harness';
 
 const SHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
+// A screen drawn on the page frame's ground (the map tab is a web page).
+const FRAMED = '/pins';
 
 /** The page ground's colour and gradient, once the first screen is drawn. */
 async function ground(page: Page) {
@@ -35,14 +37,14 @@ describe('theme', () => {
     it(`follows a ${scheme} system scheme on a gradient ground`, async () => {
       await withPage(
         stack,
-        '/',
+        FRAMED,
         async ({ page }) => {
           const drawn = await ground(page);
           assert.equal(drawn.colour, colour);
           assert.match(drawn.image, /radial-gradient/);
           await page.screenshot({ path: path.join(SHOTS, `${scheme}.png`) });
         },
-        { colorScheme: scheme },
+        { colorScheme: scheme, seed: ONBOARDED },
       );
     });
   }
@@ -50,13 +52,13 @@ describe('theme', () => {
   it('keeps a stored choice over the system scheme', async () => {
     await withPage(
       stack,
-      '/',
+      FRAMED,
       async ({ page }) => {
         await page.evaluate(() => localStorage.setItem('kavro-theme', 'dark'));
         await page.reload();
         assert.equal((await ground(page)).colour, 'rgb(11, 15, 26)');
       },
-      { colorScheme: 'light' },
+      { colorScheme: 'light', seed: ONBOARDED },
     );
   });
 });

@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function NewOrderScreen() {
   const { pharmacy, name } = useLocalSearchParams();
-  return <PlaceholderScreen title="سفارش جدید" params={{ pharmacy, name }} />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="سفارش جدید" params={{ pharmacy, name }} />
+    </Gate>
+  );
 }

@@ -1,5 +1,10 @@
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function OrdersScreen() {
-  return <PlaceholderScreen title="سفارشها" />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="سفارشها" />
+    </Gate>
+  );
 }

@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { Gate } from '@/core/gate';
 import { PlaceholderScreen } from '@/core/placeholder-screen';
 
 export function VisitsScreen() {
   const { visit, appointment } = useLocalSearchParams();
-  return <PlaceholderScreen title="ویزیتهای من" params={{ visit, appointment }} />;
+  return (
+    <Gate>
+      <PlaceholderScreen title="ویزیتهای من" params={{ visit, appointment }} />
+    </Gate>
+  );
 }

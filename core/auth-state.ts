@@ -1,0 +1,30 @@
+import type { CurrentUser } from '@/core/account-api';
+
+export type AuthStatus = 'loading' | 'authenticated' | 'anonymous';
+
+export type AuthSnapshot = { me: CurrentUser | null; status: AuthStatus };
+
+/** What one reload of the session found. */
+export type AuthOutcome =
+  /** No token is held (none stored, refused and cleared, or signed out). */
+  | { kind: 'signed-out' }
+  | { kind: 'user'; me: CurrentUser }
+  /** The server could not be asked (no network, a server error, a malformed answer). */
+  | { kind: 'failed' };
+
+export const AUTH_START: AuthSnapshot = { me: null, status: 'loading' };
+
+/**
+ * The state after an outcome. A failure that says nothing about the session decides "anonymous"
+ * only at start; later it keeps who was signed in.
+ */
+export function nextAuthState(state: AuthSnapshot, outcome: AuthOutcome): AuthSnapshot {
+  switch (outcome.kind) {
+    case 'signed-out':
+      return { me: null, status: 'anonymous' };
+    case 'user':
+      return { me: outcome.me, status: 'authenticated' };
+    case 'failed':
+      return state.status === 'loading' ? { ...state, status: 'anonymous' } : state;
+  }
+}

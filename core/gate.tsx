@@ -1,0 +1,50 @@
+import {
+  useIsFocused,
+  useLocalSearchParams,
+  usePathname,
+  useRouter,
+  useSegments,
+} from 'expo-router';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/core/auth';
+import { gateNext } from '@/core/gate-next';
+import { useTheme } from '@/core/theme';
+
+/**
+ * Whether a user is signed in; a signed-out user of the focused screen is sent to sign in, with
+ * the way back in `next`.
+ */
+export function useRequireAuth(): { ready: boolean } {
+  const { status } = useAuth();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const pathname = usePathname();
+  const params = useLocalSearchParams();
+  const segments = useSegments();
+  const next = gateNext(pathname, params, segments);
+
+  useEffect(() => {
+    if (status === 'anonymous' && focused) router.replace({ pathname: '/login', params: { next } });
+  }, [status, focused, next, router]);
+
+  return { ready: status === 'authenticated' };
+}
+
+/** The screen's body for a signed-in user; a spinner otherwise. */
+export function Gate({ children }: { children: ReactNode }) {
+  const { ready } = useRequireAuth();
+  const { colors } = useTheme();
+  if (ready) return <>{children}</>;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="gate-waiting">
+      <ActivityIndicator color={colors.primary} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { light } from '@/core/palette';
+import { fakeFetch, type SecureStoreMock } from '@/core/test-network';
+import { shellRoute } from '@/core/test-session';
+
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+
+const TAB_KEYS = ['map', 'orders', 'chat', 'kadr', 'profile'];
+
+beforeEach(async () => {
+  const store: SecureStoreMock = require('expo-secure-store');
+  store.items.set('access_token', 'a1');
+  await AsyncStorage.setItem('kavrex-onboarded', '1');
+  fakeFetch(
+    shellRoute({
+      '/orders/?status=R&page_size=1': {
+        status: 200,
+        json: { count: 150, next: null, results: [] },
+      },
+      '/chat/threads/unread_count/?scope=patient': { status: 200, json: { unread: 3 } },
+    }),
+  );
+});
+
+const label = (key: string, text: string) =>
+  within(screen.getByTestId(`tab-${key}`)).getByText(text);
+
+describe('tab shell', () => {
+  it('shows the five tabs in order with their labels and the live counts', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/orders' });
+    expect(await screen.findByTestId('tab-badge-orders')).toHaveTextContent('۹۹+');
+    expect(await screen.findByTestId('tab-badge-chat')).toHaveTextContent('۳');
+    const items = screen.getAllByTestId(/^tab-(map|orders|chat|kadr|profile)$/);
+    expect(items.map((item) => item.props.testID)).toEqual(TAB_KEYS.map((key) => `tab-${key}`));
+    expect(items.map((item) => within(item).getAllByText(/./).at(-1)?.props.children)).toEqual([
+      'نقشه',
+      'سفارشها',
+      'گفتگو',
+      'توزل تاویرن',
+      'حساب',
+    ]);
+    for (const key of ['map', 'kadr', 'profile']) {
+      expect(screen.queryByTestId(`tab-badge-${key}`)).toBeNull();
+    }
+    expect(screen.getByTestId('tab-orders')).toBeVisible();
+  });
+
+  it('tints the tab in front with the accent and the others with the faded text colour', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/chat' });
+    await screen.findByTestId('tab-badge-chat');
+    expect(label('chat', 'گفتگو')).toHaveStyle({ color: light.primary });
+    expect(label('orders', 'سفارشها')).toHaveStyle({ color: `${light.text}b3` });
+  });
+
+  it('hides the tab bar on the map tab', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/map' });
+    await screen.findByTestId('map-screen');
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('tab-badge-orders', hidden)).toHaveTextContent('۹۹+');
+    expect(screen.getByTestId('tab-orders', hidden)).not.toBeVisible();
+  });
+});
