@@ -1,6 +1,7 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
 import Activity from 'lucide-react-native/icons/activity';
+import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
@@ -8,10 +9,12 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hourglass from 'lucide-react-native/icons/hourglass';
@@ -31,6 +34,8 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
 import User from 'lucide-react-native/icons/user';
 import Video from 'lucide-react-native/icons/video';
+import Volume2 from 'lucide-react-native/icons/volume-2';
+import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
 
 import { useTheme } from '@/core/theme';
@@ -38,6 +43,7 @@ import { useTheme } from '@/core/theme';
 const ICONS = {
   activity: Activity,
   'alert-circle': CircleAlert,
+  'badge-check': BadgeCheck,
   bookmark: Bookmark,
   building: Building,
   'calendar-check': CalendarCheck,
@@ -46,7 +52,9 @@ const ICONS = {
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
+  'chevron-up': ChevronUp,
   clock: Clock,
+  'dots-vertical': EllipsisVertical,
   'file-text': FileText,
   'heart-pulse': HeartPulse,
   hourglass: Hourglass,
@@ -66,6 +74,8 @@ const ICONS = {
   sun: Sun,
   user: User,
   video: Video,
+  'volume-off': VolumeX,
+  'volume-on': Volume2,
   x: X,
   'x-circle': CircleX,
 } as const;

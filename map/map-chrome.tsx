@@ -1,3 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MapStories } from '@/map/map-stories';
+
 import type { MapCommand } from './map-bridge';
 import type { MapFilter } from './map-filter';
 import type { MapOrientation, NearbyPlace } from './map-messages';
@@ -20,7 +25,17 @@ export type MapChromeProps = {
   onFilterChange: (filter: MapFilter) => void;
 };
 
-/** The controls over the map: none yet. */
+/** The controls over the map: so far the column at the top start corner, with the stories strip. */
 export function MapChrome(_props: MapChromeProps) {
-  return null;
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.column, { top: Math.max(insets.top, 12) }]}>
+      <MapStories />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Both edges are set so that the unfolded strip can stretch across the screen.
+  column: { position: 'absolute', left: 12, right: 12, alignItems: 'flex-start', gap: 8 },
+});
