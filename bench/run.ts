@@ -13,6 +13,7 @@ import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 import { geoSearchBench } from './geo-search';
+import { orbitFramesBench } from './orbit-frames';
 import { proofOfWorkBench } from './proof-of-work';
 
 /**
@@ -60,6 +61,9 @@ async function main(): Promise<void> {
     // The app's own roads in the browser, before the start-up comparison that ends the output.
     for (const line of await directoryBench(browser, `http://localhost:${APP_PORT}`)) {
       console.log(`directory: ${line}`);
+    }
+    for (const line of await orbitFramesBench(browser, `http://localhost:${APP_PORT}`)) {
+      console.log(`orbit ring: ${line}`);
     }
     const baseMs = await firstScreenMs(
       browser,

@@ -2,6 +2,7 @@
 // only the icons named here; add a new one to ICONS before using it.
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
+import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
@@ -9,10 +10,12 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
@@ -41,6 +44,8 @@ import Sun from 'lucide-react-native/icons/sun';
 import TestTube from 'lucide-react-native/icons/test-tube';
 import User from 'lucide-react-native/icons/user';
 import Video from 'lucide-react-native/icons/video';
+import Volume2 from 'lucide-react-native/icons/volume-2';
+import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
 
 import { useTheme } from '@/core/theme';
@@ -49,6 +54,7 @@ const ICONS = {
   activity: Activity,
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
+  'badge-check': BadgeCheck,
   bookmark: Bookmark,
   building: Building,
   'calendar-check': CalendarCheck,
@@ -57,7 +63,9 @@ const ICONS = {
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
+  'chevron-up': ChevronUp,
   clock: Clock,
+  'dots-vertical': EllipsisVertical,
   'file-text': FileText,
   'hand-heart': HandHeart,
   headphones: Headphones,
@@ -86,6 +94,8 @@ const ICONS = {
   'test-tube': TestTube,
   user: User,
   video: Video,
+  'volume-off': VolumeX,
+  'volume-on': Volume2,
   x: X,
   'x-circle': CircleX,
 } as const;

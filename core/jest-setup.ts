@@ -17,3 +17,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// expo-video's player is native only; tests drive a stand-in player.
+jest.mock('expo-video', () => require('@/map/test-video').videoModule());

@@ -11,6 +11,7 @@ import { registerNotifications } from './api/notifications';
 import { registerOrders } from './api/orders';
 import { registerPayments } from './api/payments';
 import { registerSignIn } from './api/sign-in';
+import { registerStories } from './api/stories';
 import { registerControl } from './control';
 import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
@@ -33,6 +34,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerPayments,
   registerDirectory,
   registerDirectoryDetails,
+  registerStories,
 ];
 
 /** Each page or file family of the web site registers itself here. */

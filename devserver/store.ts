@@ -5,6 +5,7 @@ import { seedChat, type ChatState } from './seed/chat';
 import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedSignIn, type SignInState } from './seed/sign-in';
+import { seedStories, type StoryReelRow } from './seed/stories';
 import { seedUsers } from './seed/users';
 
 /** A user as the server keeps it: the `CurrentUser` fields plus what only the server knows. */
@@ -59,6 +60,8 @@ export type Store = {
   features: { ratings_enabled: boolean | null };
   /** Clinics, pharmacies, medical buildings and care staff, with the staff's jobs at places. */
   directory: DirectoryData;
+  /** The story feed, in the order the app is sent it. */
+  stories: StoryReelRow[];
   /** One id sequence for records created while the server runs. */
   lastId: number;
   signIn: SignInState;
@@ -81,6 +84,7 @@ export function createStore(): Store {
     sessions: [],
     features: { ratings_enabled: true },
     directory,
+    stories: seedStories(directory, now),
     lastId: 10_000,
     signIn: seedSignIn(),
     ...seedNotifications(now),

@@ -5,9 +5,11 @@ import { fakeFetch, type FakeAnswer } from '@/core/test-network';
 import { pathOf, shellRoute } from '@/core/test-session';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { pageOf } from '@/directory/directory-test-kit';
-import { OrbitSlot } from '@/directory/orbit-slot';
+import { TozelOrbit } from '@/directory/tozel-orbit';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+// The orbit has its own tests; here only what the screen hands it counts.
+jest.mock('@/directory/tozel-orbit', () => ({ TozelOrbit: () => null }));
 
 const sara = makeMember({ id: 1, full_name: 'سارا نوری', slug: 'sara' });
 const mina = makeMember({ id: 2, role: 'pharmacist', full_name: 'مینا راد', slug: 'mina' });
@@ -36,7 +38,7 @@ function serve(hold: string[] = []): Held {
   return held;
 }
 
-const orbit = () => screen.UNSAFE_queryByType(OrbitSlot)?.props ?? null;
+const orbit = () => screen.UNSAFE_queryByType(TozelOrbit)?.props ?? null;
 const section = (text: string) => screen.queryByText(text);
 const typeName = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('جستجوی نام یا تخصص'), text);

@@ -14,7 +14,7 @@ import { useTheme } from '@/core/theme';
 import type { PlaceChipKey } from '@/directory/directory-search-rules';
 import { renderDirItem } from '@/directory/directory-view';
 import { HalfSwitch, type Half } from '@/directory/half-switch';
-import { OrbitSlot } from '@/directory/orbit-slot';
+import { TozelOrbit } from '@/directory/tozel-orbit';
 import { usePeopleDirectory } from '@/directory/people-directory';
 import { usePlacesDirectory } from '@/directory/places-directory';
 import {
@@ -77,7 +77,7 @@ export function KadrDarmanScreen() {
           </View>
         );
       case 'orbit':
-        return <OrbitSlot {...orbit} />;
+        return <TozelOrbit {...orbit} />;
       case 'section':
         return (
           <Text weight="700" size={16} style={styles.section}>

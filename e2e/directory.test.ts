@@ -7,11 +7,13 @@ import { startStack, withPage, type Stack } from './harness';
 import { E2E_API_PORT } from './ports';
 
 /** The directory's list requests the page makes, as paths with their queries. */
+/** The directory list's own requests (the orbit strip asks for its dozen with page_size=12). */
 function listRequests(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port === String(E2E_API_PORT) && url.pathname !== '/simple/specialties/') {
+    const orbit = url.searchParams.get('page_size') === '12';
+    if (url.port === String(E2E_API_PORT) && url.pathname !== '/simple/specialties/' && !orbit) {
       if (url.pathname.startsWith('/simple/')) paths.push(url.pathname + url.search);
     }
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeFetch } from '@/core/test-network';
 import { setSystemScheme } from '@/core/test-utils';
 import { ThemeProvider } from '@/core/theme';
 
@@ -10,6 +11,8 @@ import { MapChrome, type MapChromeProps } from './map-chrome';
 import { EMPTY_FILTER } from './map-filter';
 import type { MapOrientation } from './map-messages';
 import type { LatLng } from './use-map-location';
+
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 
 type Setup = {
   ready?: boolean;
@@ -63,7 +66,11 @@ async function openChrome({ ready = true, position = null, insets }: Setup = {})
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => setSystemScheme('light'));
+beforeEach(() => {
+  setSystemScheme('light');
+  // No stories and no places: the overlay's own controls are what these tests look at.
+  fakeFetch(() => ({ status: 200, json: [] }));
+});
 
 describe('MapChrome column', () => {
   it.each([

@@ -14,6 +14,7 @@ import { GeoJumpSheet } from './geo-jump-sheet';
 import { bridge, type MapCommand } from './map-bridge';
 import type { MapFilter } from './map-filter';
 import type { MapOrientation, NearbyPlace } from './map-messages';
+import { MapStories } from './map-stories';
 import { ThemeGlyph } from './theme-glyph';
 import type { LatLng } from './use-map-location';
 
@@ -77,6 +78,7 @@ export function MapChrome({ inject, userLocation, subscribeOrientation, cover }:
         pointerEvents="box-none"
         testID="map-column"
       >
+        <MapStories />
         <ChromeButton
           label="اورژانس"
           onPress={() => setSosOpen(true)}
@@ -154,7 +156,8 @@ function ZoomButton({
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', start: 12, end: 12, alignItems: 'flex-start', gap: 8 },
+  // Both edges are set so that the unfolded stories strip can stretch across the screen.
+  column: { position: 'absolute', left: 12, right: 12, alignItems: 'flex-start', gap: 8 },
   cluster: { position: 'absolute', end: 12, alignItems: 'center', gap: 8 },
   pill: { borderRadius: 22, alignItems: 'center', overflow: 'hidden' },
   zoom: { width: 44, height: 42, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { brandRenderings } from './assets/brand';
 import { directoryMedia } from './assets/directory-media';
 import { filterIconRenderings } from './assets/filter-icons';
 import { renderWebp, type Rendering } from './assets/render';
+import { storyMedia } from './assets/story-media';
 import { tozelRenderings } from './assets/tozel';
 
 /** Each picture family lists its renderings here. */
@@ -13,6 +14,7 @@ const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'tozel', renderings: tozelRenderings },
   { name: 'filter icons', renderings: filterIconRenderings },
   { name: 'development server directory', renderings: directoryMedia },
+  { name: 'development server stories', renderings: storyMedia },
 ];
 
 async function main(): Promise<void> {

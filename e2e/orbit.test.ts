@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, withPage, type Stack } from './harness';
+
+const counter = (page: Page) => page.getByTestId('galaxy-counter').first();
+const card = (page: Page) => page.getByTestId('galaxy-card').first();
+const rail = (page: Page) => page.getByTestId('galaxy-rail').first();
+
+describe('orbit ring', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.close());
+
+  it('shows a random dozen of doctors once per run, turns on a tap and opens the front row', async () => {
+    await withPage(stack, '/kadr-darman', async ({ page }) => {
+      const picks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('sort=random')) picks.push(request.url());
+      });
+      await rail(page).waitFor();
+      assert.equal(await counter(page).innerText(), '۰۱ از ۱۲');
+      assert.equal(picks.length, 1);
+      assert.match(picks[0], /\/simple\/kadr-darman\/\?role=doctor&sort=random&page_size=12$/);
+
+      const segments = rail(page).getByRole('button');
+      assert.equal(await segments.count(), 9);
+      const next = (await segments.nth(5).getAttribute('aria-label')) ?? '';
+      await segments.nth(5).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="galaxy-counter"]')?.textContent === '۰۲ از ۱۲',
+      );
+      await card(page).getByText(next, { exact: true }).waitFor();
+      const front = page.getByRole('button', { name: new RegExp(`^${next} · `) });
+      assert.equal(await front.getAttribute('aria-selected'), 'true');
+
+      await card(page).getByRole('link').click();
+      await page.waitForURL(/\/doctor\/[^/]+$/);
+      await page.goBack();
+      await card(page).getByText(next, { exact: true }).waitFor();
+      assert.equal(picks.length, 1, 'the pick is made once per run');
+    });
+  });
+});
