@@ -28,3 +28,5 @@ export const CAPTCHA_ORIGIN =
   originOf(typeof extra.captchaOrigin === 'string' ? extra.captchaOrigin : '') ??
   originOf(WEB_BASE) ??
   WEB_BASE;
+/** True only in the web build made for browser tests, which may call into the app by name. */
+export const TEST_HOOKS = extra.testHooks === true;

@@ -6,6 +6,8 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hospital from 'lucide-react-native/icons/hospital';
@@ -32,7 +34,9 @@ const ICONS = {
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
+  'check-circle': CircleCheck,
   clock: Clock,
+  'x-circle': CircleX,
   'heart-pulse': HeartPulse,
   hospital: Hospital,
   hourglass: Hourglass,

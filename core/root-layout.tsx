@@ -6,7 +6,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installTestHooks } from '@/core/app-test-hooks';
 import { AuthProvider, useAuth } from '@/core/auth';
+import { completeBrowserSession } from '@/core/browser-session';
 import { firstRun } from '@/core/first-run';
 import { loadFontFaces } from '@/core/font-faces';
 import { FONT_ASSETS } from '@/core/fonts';
@@ -16,6 +18,7 @@ import {
   OnboardingContext,
   type OnboardingState,
 } from '@/core/onboarding';
+import { usePushNotifications } from '@/core/push-notifications';
 import { forceRightToLeft } from '@/core/rtl';
 import { ThemeProvider, useTheme } from '@/core/theme';
 
@@ -23,6 +26,9 @@ import { ThemeProvider, useTheme } from '@/core/theme';
 export const FIRST_RUN_WAIT_MS = 4000;
 
 forceRightToLeft();
+// In the browser build this page may be the return page of a payment popup opened by the app.
+completeBrowserSession();
+installTestHooks();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const unstable_settings = { anchor: '(tabs)' };
@@ -93,6 +99,7 @@ export function Chrome() {
   // Latches: once shown, the stack stays whatever the decision becomes.
   const [ready, setReady] = useState(false);
   if (!ready && fontsSettled && themeReady && decision !== 'pending') setReady(true);
+  usePushNotifications(ready);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});

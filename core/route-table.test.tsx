@@ -46,7 +46,6 @@ describe('route table', () => {
     ['/visits?visit=ok&appointment=7', 'ویزیتهای من', { visit: 'ok', appointment: '7' }],
     ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', 'سفارش جدید', { pharmacy: '7', name: 'دی' }],
     ['/order/12?created=1', 'سفارش', { id: '12', created: '1' }],
-    ['/payment-result?order=12&status=ok', 'نتیجه پرداخت', { order: '12', status: 'ok' }],
     ['/notifications', 'اعلانها', {}],
     ['/pins', 'نشانشدهها', {}],
     ['/settings', 'تنظیمات', {}],
@@ -63,6 +62,12 @@ describe('route table', () => {
     for (const [key, value] of Object.entries(params)) {
       expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
     }
+  });
+
+  it('hands a payment return query to the payment-result screen', async () => {
+    renderRouter('./routes', { initialUrl: '/payment-result?order=12&status=ok' });
+    expect(await screen.findByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهدهٔ سفارش' })).toBeTruthy();
   });
 
   it('keeps "/order/new" apart from an order whose id would be "new"', async () => {

@@ -1,4 +1,4 @@
-import { isSafeAppPath, textParam } from '@/core/safe-path';
+import { isSafeAppPath, isWebAddress, textParam } from '@/core/safe-path';
 
 describe('isSafeAppPath', () => {
   it.each([
@@ -28,5 +28,23 @@ describe('textParam', () => {
     [undefined, undefined],
   ])('%p gives %p', (value, text) => {
     expect(textParam(value)).toBe(text);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://gateway.example/pay/ab12?x=1', true],
+    ['HTTP://localhost:3000/pay/1', true],
+    ['javascript:alert(1)', false],
+    ['mobile://payment-result', false],
+    ['intent://pay#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['https://', false],
+    ['https://a b', false],
+    [' https://gateway.example', false],
+    [42, false],
+  ])('%p is %p', (value, safe) => {
+    expect(isWebAddress(value)).toBe(safe);
   });
 });

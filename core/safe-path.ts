@@ -13,3 +13,8 @@ export function isSafeAppPath(value: unknown): value is string {
 export function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/** Whether an address from the server may be opened: http and https only. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\/[^\s\\]+$/i.test(value);
+}

@@ -29,3 +29,8 @@ export function payUrl(ctx: Context, payment: Payment): string {
 export function findPayment(ctx: Context, token: string): Payment | undefined {
   return ctx.store.payments.find((p) => p.token === token);
 }
+
+/** The return link of a settled payment, on the configured return base ("mobile://" by default). */
+export function returnLink(ctx: Context, query: string): string {
+  return `${ctx.settings.returnBase}payment-result${query}`;
+}

@@ -17,6 +17,7 @@ import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
+import { registerGateway } from './web/gateway';
 import { registerMedia } from './web/media';
 import { registerUploads } from './web/uploads';
 
@@ -38,6 +39,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerMedia,
   registerUploads,
   registerCaptcha,
+  registerGateway,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };

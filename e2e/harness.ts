@@ -33,6 +33,8 @@ export async function startStack(): Promise<Stack> {
       TAVIRN_API_PORT: String(E2E_API_PORT),
       TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
       TAVIRN_WEB_BASE: E2E_WEB_BASE,
+      // The gateway returns to the app's own pages, as the browser build's payment return needs.
+      TAVIRN_RETURN_BASE: `${E2E_APP_ORIGIN}/`,
       TAVIRN_TEST_MODE: '1',
     }),
   };
