@@ -19,6 +19,8 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      // The development server reads some of the app's own rules (taxonomy, map filter, messages).
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

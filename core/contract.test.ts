@@ -221,7 +221,7 @@ describe('orders', () => {
     const progress: number[] = [];
     const created = await app.orders.createOrder(
       {
-        pharmacy: 31,
+        pharmacy: 1,
         description: 'لطفاً زودتر',
         photo: { uri: 'file:///DCIM/rx.jpg', name: null, type: null },
         is_for_someone_else: false,
@@ -229,7 +229,7 @@ describe('orders', () => {
       },
       (fraction) => progress.push(fraction),
     );
-    expect(created).toMatchObject({ status: 'N', pharmacy_name: 'داروخانه دکتر رازی' });
+    expect(created).toMatchObject({ status: 'N', pharmacy_name: 'داروخانه دکتر کریمی' });
     expect(progress).toEqual([1]);
     const raw = (
       await server.api.inject({
@@ -268,7 +268,7 @@ describe('orders', () => {
 
   it("shows the server's Persian reason for a refused order", async () => {
     const failure = await app.orders
-      .createOrder({ pharmacy: 31, is_for_someone_else: false, pickup_person_relationship: 'SELF' })
+      .createOrder({ pharmacy: 1, is_for_someone_else: false, pickup_person_relationship: 'SELF' })
       .catch((e: unknown) => e);
     expect(failure).toMatchObject({ status: 400 });
     expect(app.errors.errorMessage(failure)).toBe('کد رهگیری نسخه یا تصویر نسخه را وارد کنید.');
@@ -330,16 +330,16 @@ describe('chat and notifications', () => {
   });
 
   it('buys a chat session and finds it active once paid', async () => {
-    const session = await app.chat.createChatSession(202);
+    const session = await app.chat.createChatSession(141);
     const start = await app.chat.payChatSession(session.id, 'gateway');
     expect(start).toHaveProperty('pay_url');
-    await expect(app.chat.getActiveChatSession(202)).resolves.toBeNull();
+    await expect(app.chat.getActiveChatSession(141)).resolves.toBeNull();
     await server.api.inject({
       method: 'POST',
       url: '/__control/pay',
       payload: { pay_url: (start as { pay_url: string }).pay_url, outcome: 'ok' },
     });
-    await expect(app.chat.getActiveChatSession(202)).resolves.toMatchObject({
+    await expect(app.chat.getActiveChatSession(141)).resolves.toMatchObject({
       status: 'active',
       thread_id: 2,
     });

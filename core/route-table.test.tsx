@@ -18,7 +18,6 @@ beforeEach(async () => {
 // Each route opened by its path shows its own screen with the parameters from the path and query.
 describe('route table', () => {
   it.each([
-    ['/(tabs)/map?lat=35.7&lng=51.4', 'نقشه', { lat: '35.7', lng: '51.4' }],
     ['/(tabs)/orders', 'سفارشها', {}],
     ['/(tabs)/chat', 'گفتگو', {}],
     ['/chat', 'گفتگو', {}],
@@ -70,6 +69,13 @@ describe('route table', () => {
     expect(screen.getByRole('button', { name: 'مشاهدهٔ سفارش' })).toBeTruthy();
   });
 
+  it('opens the map tab with its coordinates, which wait in the route for the map page', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/map?lat=35.7&lng=51.4' });
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
+    expect(screen).toHavePathname('/map');
+    expect(screen).toHaveSearchParams({ lat: '35.7', lng: '51.4' });
+  });
+
   it('keeps "/order/new" apart from an order whose id would be "new"', async () => {
     renderRouter('./routes', { initialUrl: '/order/new' });
     expect(await screen.findByRole('header', { name: 'سفارش جدید' })).toBeTruthy();
@@ -83,7 +89,7 @@ describe('route table', () => {
     ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
   ])('redirects %s to %s', async (url, path) => {
     renderRouter('./routes', { initialUrl: url });
-    await screen.findByTestId('placeholder-screen');
+    await screen.findByTestId(path === '/map' ? 'map-screen' : 'placeholder-screen');
     expect(screen).toHavePathname(path);
   });
 

@@ -56,7 +56,7 @@ describe('tab shell', () => {
 
   it('hides the tab bar on the map tab', async () => {
     renderRouter('./routes', { initialUrl: '/(tabs)/map' });
-    await screen.findByRole('header', { name: 'نقشه' });
+    await screen.findByTestId('map-screen');
     const hidden = { includeHiddenElements: true };
     expect(await screen.findByTestId('tab-badge-orders', hidden)).toHaveTextContent('۹۹+');
     expect(screen.getByTestId('tab-orders', hidden)).not.toBeVisible();

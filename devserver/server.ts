@@ -18,6 +18,7 @@ import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
 import { registerGateway } from './web/gateway';
+import { registerMapPage } from './web/map-page';
 import { registerMedia } from './web/media';
 import { registerUploads } from './web/uploads';
 
@@ -40,6 +41,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerUploads,
   registerCaptcha,
   registerGateway,
+  registerMapPage,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };

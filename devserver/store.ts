@@ -3,7 +3,7 @@ import { seedDirectory } from './seed/directory';
 import type { DirectoryData } from './seed/directory-types';
 import { seedChat, type ChatState } from './seed/chat';
 import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
-import { seedOrders, type OrderPharmacy, type OrderRow } from './seed/orders';
+import { seedOrders, type OrderRow } from './seed/orders';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedUsers } from './seed/users';
 
@@ -65,7 +65,6 @@ export type Store = {
   notifications: NotificationRow[];
   devices: PushDevice[];
   chat: ChatState;
-  orderPharmacies: OrderPharmacy[];
   orders: OrderRow[];
   payments: Payment[];
   uploads: Map<string, Upload>;
@@ -73,6 +72,7 @@ export type Store = {
 
 export function createStore(): Store {
   const now = Date.now();
+  const directory = seedDirectory();
   return {
     users: seedUsers().map(({ password, ...user }) => ({
       ...user,
@@ -80,12 +80,12 @@ export function createStore(): Store {
     })),
     sessions: [],
     features: { ratings_enabled: true },
-    directory: seedDirectory(),
+    directory,
     lastId: 10_000,
     signIn: seedSignIn(),
     ...seedNotifications(now),
-    chat: seedChat(now),
-    ...seedOrders(now),
+    chat: seedChat(now, directory),
+    orders: seedOrders(now, directory),
     payments: [],
     uploads: new Map(),
   };

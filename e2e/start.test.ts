@@ -15,7 +15,7 @@ describe('first start', () => {
       stack,
       '/',
       async ({ page }) => {
-        await page.getByText('نقشه', { exact: true }).locator('visible=true').first().waitFor();
+        await page.getByTestId('map-screen').locator('visible=true').first().waitFor();
         assert.match(page.url(), /\/map$/);
         const html = await page.evaluate(() => ({
           dir: document.documentElement.dir,

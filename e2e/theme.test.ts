@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { ONBOARDED, startStack, withPage, type Stack } from './harness';
 
 const SHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
+// A screen drawn on the page frame's ground (the map tab is a web page).
+const FRAMED = '/pins';
 
 /** The page ground's colour and gradient, once the first screen is drawn. */
 async function ground(page: Page) {
@@ -35,7 +37,7 @@ describe('theme', () => {
     it(`follows a ${scheme} system scheme on a gradient ground`, async () => {
       await withPage(
         stack,
-        '/',
+        FRAMED,
         async ({ page }) => {
           const drawn = await ground(page);
           assert.equal(drawn.colour, colour);
@@ -50,7 +52,7 @@ describe('theme', () => {
   it('keeps a stored choice over the system scheme', async () => {
     await withPage(
       stack,
-      '/',
+      FRAMED,
       async ({ page }) => {
         await page.evaluate(() => localStorage.setItem('kavro-theme', 'dark'));
         await page.reload();

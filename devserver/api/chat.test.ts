@@ -26,14 +26,14 @@ describe('threads', () => {
       id: 1,
       kind: 'patient_doctor',
       doctor: {
-        id: 201,
-        slug: 'maryam-ahmadi',
+        id: 1,
+        slug: 'dr-maryam-ahmadi-1',
         role: 'doctor',
-        full_name: 'دکتر مریم احمدی',
-        photo: '',
+        full_name: 'مریم احمدی',
+        photo: '/media/directory/doctor-female-1.webp',
         gender_code: 'F',
-        specialty: 'dermatology',
-        specialty_label: 'پوست، مو و زیبایی',
+        specialty: 'obgyn_general',
+        specialty_label: 'زنان و زایمان',
       },
       last_message: { body: expect.stringMatching(PERSIAN), created_at: expect.any(String) },
       unread_count: 2,
@@ -55,6 +55,29 @@ describe('threads', () => {
       ['ended', true, false],
       ['pending_payment', false, false],
       ['ended', false, true],
+    ]);
+  });
+
+  it("shows each thread's staff member as the directory holds them, whose page opens", async () => {
+    const threads = (await call('GET', '/chat/threads/?scope=patient')).body;
+    const pages = { doctor: 'doctors', general_kadr: 'general-kadr', pharmacist: 'pharmacists' };
+    for (const { doctor } of threads) {
+      const member = server.ctx.store.directory.staff.find((m) => m.id === doctor.id)!;
+      expect(doctor).toMatchObject({
+        slug: member.slug,
+        role: member.role,
+        full_name: member.full_name,
+        photo: member.photo ?? '',
+      });
+      const role = member.role as keyof typeof pages;
+      const page = await call('GET', `/simple/${pages[role]}/${doctor.slug}/`);
+      expect(page.body).toMatchObject({ id: doctor.id, slug: doctor.slug });
+    }
+    expect(threads.map((t: { doctor: { role: string } }) => t.doctor.role)).toEqual([
+      'doctor',
+      'doctor',
+      'general_kadr',
+      'doctor',
     ]);
   });
 
@@ -129,7 +152,7 @@ describe('messages', () => {
     });
 
     const form = multipart([
-      ['body', 'عکس لکه ها'],
+      ['body', 'عکس سونوگرافی'],
       ['image', { filename: 'photo-1.jpg', type: 'image/jpeg', data: JPEG }],
       ['audio', { filename: 'voice-1.m4a', type: 'audio/m4a', data: Buffer.from('m4a-bytes') }],
       ['audio_duration', '3.52'],
@@ -142,7 +165,7 @@ describe('messages', () => {
     });
     expect(sent.statusCode).toBe(201);
     const message = sent.json();
-    expect(message).toMatchObject({ body: 'عکس لکه ها', audio_duration: 3.52 });
+    expect(message).toMatchObject({ body: 'عکس سونوگرافی', audio_duration: 3.52 });
     expect(message.id).toBeGreaterThan(text.body.id);
     const image = await server.web.inject({ method: 'GET', url: message.image });
     expect(image.headers['content-type']).toBe('image/jpeg');
@@ -183,7 +206,7 @@ describe('messages', () => {
 
 describe('chat sessions', () => {
   it('creates a session idempotently while unpaid, pays it through the gateway and opens the thread', async () => {
-    const first = await call('POST', '/chat/sessions/', { doctor: 202 });
+    const first = await call('POST', '/chat/sessions/', { doctor: 141 });
     expect(first.status).toBe(201);
     expect(first.body).toMatchObject({
       status: 'pending_payment',
@@ -191,8 +214,8 @@ describe('chat sessions', () => {
       price_toman: 200000,
       can_send: false,
     });
-    expect((await call('POST', '/chat/sessions/', { doctor: 202 })).body.id).toBe(first.body.id);
-    expect((await call('GET', '/chat/sessions/active/?doctor=202')).body).toEqual({});
+    expect((await call('POST', '/chat/sessions/', { doctor: 141 })).body.id).toBe(first.body.id);
+    expect((await call('GET', '/chat/sessions/active/?doctor=141')).body).toEqual({});
 
     const pay = await call('POST', `/chat/sessions/${first.body.id}/pay/`, {
       source: 'gateway',
@@ -213,7 +236,7 @@ describe('chat sessions', () => {
       outcome: 'ok',
     });
     expect(settled.body.return_query).toBe('?chat_session=ok&thread=2');
-    const active = (await call('GET', '/chat/sessions/active/?doctor=202')).body;
+    const active = (await call('GET', '/chat/sessions/active/?doctor=141')).body;
     expect(active).toMatchObject({
       id: first.body.id,
       status: 'active',
@@ -235,7 +258,7 @@ describe('chat sessions', () => {
   });
 
   it('opens a free session at once, with a new thread', async () => {
-    const free = await call('POST', '/chat/sessions/', { doctor: 204 });
+    const free = await call('POST', '/chat/sessions/', { doctor: 2 });
     expect(free.body).toMatchObject({
       status: 'active',
       price_toman: 0,
@@ -244,9 +267,27 @@ describe('chat sessions', () => {
     });
     const thread = await call('GET', `/chat/threads/${free.body.thread_id}/`);
     expect(thread.body).toMatchObject({
-      doctor: { id: 204, role: 'pharmacist' },
+      doctor: { id: 2, role: 'pharmacist' },
       last_message: null,
     });
+  });
+
+  it('opens a chat with a directory member who has no thread yet', async () => {
+    const member = server.ctx.store.directory.staff.find(
+      (m) =>
+        m.role === 'doctor' &&
+        m.chat_available &&
+        !server.ctx.store.chat.threads.some((t) => t.staffId === m.id),
+    )!;
+    const session = await call('POST', '/chat/sessions/', { doctor: member.id });
+    expect(session.body).toMatchObject({ status: 'pending_payment', thread_id: null });
+    expect(session.body.price_toman).toBeGreaterThan(0);
+    const opened = await call('POST', '/__control/chat-session', {
+      session_id: session.body.id,
+      status: 'active',
+    });
+    const thread = await call('GET', `/chat/threads/${opened.body.thread_id}/`);
+    expect(thread.body.doctor).toMatchObject({ id: member.id, slug: member.slug });
   });
 
   it('keeps a session unpaid after a failed payment', async () => {
@@ -301,6 +342,15 @@ describe('chat sessions', () => {
     const answer = await call(method, url, payload);
     expect(answer.status).toBe(status);
     expect(answer.body.detail).toMatch(PERSIAN);
+  });
+
+  it('writes for staff without an account under their own id, read as unread', async () => {
+    const seeded = (await call('GET', '/chat/threads/2/messages/?since=0')).body.results;
+    const staffSender = seeded.find((m: { sender_id: number }) => m.sender_id !== 1).sender_id;
+    expect(server.ctx.store.users.some((u) => u.id === staffSender)).toBe(false);
+    const written = await call('POST', '/__control/chat-message', { thread_id: 2, body: 'سلام' });
+    expect(written.body.sender_id).toBe(staffSender);
+    expect((await call('GET', '/chat/threads/2/')).body.unread_count).toBe(1);
   });
 
   it('lets a test write as the staff member and move a session on', async () => {

@@ -12,9 +12,18 @@ import {
   type Context,
 } from '../http';
 import { createPayment, payUrl } from '../payments';
-import type { ChatSessionRow, ChatSessionStatus, MessageRow, ThreadRow } from '../seed/chat';
+import {
+  chatPriceToman,
+  staffSenderId,
+  type ChatSessionRow,
+  type ChatSessionStatus,
+  type MessageRow,
+  type ThreadRow,
+} from '../seed/chat';
+import type { Staff } from '../seed/directory-types';
 import { nextId, type Payment, type User } from '../store';
 import { isKind, readForm, saveUpload } from '../uploads';
+import { specialtyLabel } from './directory-rows';
 
 const PAGE_SIZE = 30;
 const MAX_BODY = 4000;
@@ -35,11 +44,28 @@ const TEXT = {
   longComment: 'توضیح امتیاز حداکثر ۵۰۰ نویسه است.',
 } as const;
 
+function staffMember(ctx: Context, staffId: unknown): Staff | undefined {
+  return ctx.store.directory.staff.find((s) => s.id === staffId);
+}
+
+/** A directory member as threads show them: their first specialty, else their field of work. */
 function staffRecord(ctx: Context, staffId: number) {
-  const staff = ctx.store.chat.staff.find((s) => s.id === staffId);
-  if (!staff) return null;
-  const { userId: _userId, chatPriceToman: _price, ...record } = staff;
-  return record;
+  const member = staffMember(ctx, staffId);
+  if (!member) return null;
+  const specialty = member.specialties[0] ?? '';
+  return {
+    id: member.id,
+    slug: member.slug,
+    role: member.role,
+    full_name: member.full_name,
+    photo: member.photo ?? '',
+    gender_code: member.gender_code,
+    specialty,
+    specialty_label:
+      member.role === 'doctor'
+        ? specialty && specialtyLabel(ctx.store.directory, specialty)
+        : member.field_label,
+  };
 }
 
 function sessionRecord(session: ChatSessionRow) {
@@ -233,8 +259,7 @@ export function registerChat(app: FastifyInstance, ctx: Context): void {
 
   app.post('/chat/sessions/', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const staffId = bodyRecord(request).doctor;
-    const staff = ctx.store.chat.staff.find((s) => s.id === staffId);
+    const staff = staffMember(ctx, bodyRecord(request).doctor);
     if (!staff) throw refusal(400, TEXT.noStaff, { doctor: [TEXT.noStaff] });
     // While a session with this staff member is unpaid or open, asking again gives that one.
     const open = ctx.store.chat.sessions.find(
@@ -250,7 +275,7 @@ export function registerChat(app: FastifyInstance, ctx: Context): void {
       staffId: staff.id,
       threadId: thread?.id ?? null,
       status: 'pending_payment',
-      price_toman: staff.chatPriceToman,
+      price_toman: chatPriceToman(staff),
       refunded: false,
       rating: null,
       comment: '',
@@ -321,13 +346,13 @@ export function registerChatControl(app: FastifyInstance, ctx: Context): void {
   app.post('/__control/chat-message', async (request) => {
     const { thread_id: threadId, body } = bodyRecord(request);
     const thread = ctx.store.chat.threads.find((t) => t.id === threadId);
-    const staff = thread && ctx.store.chat.staff.find((s) => s.id === thread.staffId);
+    const staff = thread && staffMember(ctx, thread.staffId);
     if (!thread || !staff || typeof body !== 'string' || body.trim() === '')
       throw refusal(400, BAD_REQUEST);
     const message: MessageRow = {
       id: nextId(ctx.store),
       threadId: thread.id,
-      sender_id: staff.userId,
+      sender_id: staffSenderId(staff),
       body: body.trim(),
       image: null,
       audio: null,

@@ -28,7 +28,7 @@ function create(parts: FormPart[], headers = auth) {
 }
 
 const OWN: FormPart[] = [
-  ['pharmacy', '31'],
+  ['pharmacy', '1'],
   ['prescription_tracking_code', '4821'],
   ['is_for_someone_else', 'false'],
   ['pickup_person_relationship', 'SELF'],
@@ -50,7 +50,7 @@ describe('order lists', () => {
     ]);
     expect(all.results[1]).toMatchObject({
       id: 2,
-      pharmacy_name: 'داروخانه دکتر رازی',
+      pharmacy_name: 'داروخانه دکتر کریمی',
       prepayment: { required: true, is_paid: false, total_toman: 127000 },
       pharmacy_response: {
         estimated_wait_time: '01:30:00',
@@ -88,9 +88,9 @@ describe('order lists', () => {
 });
 
 describe('new orders', () => {
-  it('creates an order from the multipart body, with its photo served on the web base', async () => {
+  it('creates an order for a directory pharmacy, with its photo served on the web base', async () => {
     const answer = await create([
-      ['pharmacy', '32'],
+      ['pharmacy', '40'],
       ['description', 'برای مادرم'],
       ['photo', { filename: 'prescription-1.jpg', type: 'image/jpeg', data: JPEG }],
       ['is_for_someone_else', 'true'],
@@ -100,8 +100,8 @@ describe('new orders', () => {
     const order = answer.json();
     expect(order).toMatchObject({
       status: 'N',
-      pharmacy: 32,
-      pharmacy_name: 'داروخانه شبانهروزی سینا',
+      pharmacy: 40,
+      pharmacy_name: 'داروخانه نگاه',
       description: 'برای مادرم',
       prescription_tracking_code: '',
       is_for_someone_else: true,
@@ -119,6 +119,7 @@ describe('new orders', () => {
 
   it.each<[string, FormPart[]]>([
     ['an unknown pharmacy', [['pharmacy', '999'], ...OWN.slice(1)]],
+    ['a pharmacy id that is not a whole number', [['pharmacy', '1.0'], ...OWN.slice(1)]],
     ['neither tracking code nor photo', [OWN[0], OWN[2], OWN[3]]],
     [
       'a tracking code of six digits',
@@ -150,7 +151,7 @@ describe('new orders', () => {
   });
 
   it('refuses a JSON body', async () => {
-    const answer = await call('POST', '/orders/', { pharmacy: 31 });
+    const answer = await call('POST', '/orders/', { pharmacy: 1 });
     expect(answer.status).toBe(400);
     expect(answer.body.detail).toMatch(PERSIAN);
   });

@@ -15,6 +15,7 @@ import {
 import { duePrepayment, sampleResponse, type OrderRow, type OrderStatus } from '../seed/orders';
 import { nextId, type Payment, type User } from '../store';
 import { isKind, readForm, saveUpload } from '../uploads';
+import { findPlace } from './directory-rows';
 
 const STATUSES: OrderStatus[] = ['N', 'R', 'P', 'D', 'C'];
 const RELATIONSHIPS = ['SELF', 'PARENT', 'CHILD', 'SPOUSE', 'OTHER'] as const;
@@ -71,10 +72,9 @@ function fieldError(field: string, text: string) {
 
 async function newOrder(ctx: Context, request: FastifyRequest, user: User): Promise<OrderRow> {
   const { fields, files } = await readForm(request);
-  const pharmacyId = Number(fields.pharmacy);
-  const pharmacy = ctx.store.orderPharmacies.find(
-    (p) => p.id === pharmacyId && /^\d+$/.test(fields.pharmacy ?? ''),
-  );
+  const pharmacy = /^\d+$/.test(fields.pharmacy ?? '')
+    ? findPlace(ctx.store.directory, 'pharmacy', Number(fields.pharmacy))
+    : undefined;
   if (!pharmacy) throw fieldError('pharmacy', TEXT.noPharmacy);
   const description = (fields.description ?? '').trim();
   if (description.length > 500) throw fieldError('description', TEXT.longNote);

@@ -1,20 +1,5 @@
 import { minutesAgo } from '../http';
-
-/** A care-staff member as chat threads show them. Ids are the shared care-staff ids. */
-export type ChatStaff = {
-  id: number;
-  /** The user who answers for them, the sender of their messages. */
-  userId: number;
-  slug: string;
-  role: 'doctor' | 'general_kadr' | 'pharmacist';
-  full_name: string;
-  photo: string;
-  gender_code: 'M' | 'F';
-  specialty: string;
-  specialty_label: string;
-  /** The price of one chat session; 0 opens the chat without payment. */
-  chatPriceToman: number;
-};
+import type { DirectoryData, Staff } from './directory-types';
 
 export type ThreadRow = {
   id: number;
@@ -51,74 +36,38 @@ export type ChatSessionRow = {
 };
 
 export type ChatState = {
-  staff: ChatStaff[];
   threads: ThreadRow[];
   messages: MessageRow[];
   sessions: ChatSessionRow[];
 };
 
-const STAFF: ChatStaff[] = [
-  {
-    id: 201,
-    userId: 3,
-    slug: 'maryam-ahmadi',
-    role: 'doctor',
-    full_name: 'دکتر مریم احمدی',
-    photo: '',
-    gender_code: 'F',
-    specialty: 'dermatology',
-    specialty_label: 'پوست، مو و زیبایی',
-    chatPriceToman: 150_000,
-  },
-  {
-    id: 202,
-    userId: 1002,
-    slug: 'kaveh-rostami',
-    role: 'doctor',
-    full_name: 'دکتر کاوه رستمی',
-    photo: '',
-    gender_code: 'M',
-    specialty: 'cardiology',
-    specialty_label: 'قلب و عروق',
-    chatPriceToman: 200_000,
-  },
-  {
-    id: 203,
-    userId: 1003,
-    slug: 'mahsa-karimi',
-    role: 'general_kadr',
-    full_name: 'مهسا کریمی',
-    photo: '',
-    gender_code: 'F',
-    specialty: 'nursing',
-    specialty_label: 'پرستاری',
-    chatPriceToman: 80_000,
-  },
-  {
-    id: 204,
-    userId: 4,
-    slug: 'hossein-karimi',
-    role: 'pharmacist',
-    full_name: 'دکتر حسین کریمی',
-    photo: '',
-    gender_code: 'M',
-    specialty: 'pharmacy',
-    specialty_label: 'داروسازی',
-    chatPriceToman: 0,
-  },
-  {
-    id: 205,
-    userId: 1005,
-    slug: 'farzaneh-mousavi',
-    role: 'doctor',
-    full_name: 'دکتر فرزانه موسوی',
-    photo: '',
-    gender_code: 'F',
-    specialty: 'gynecology',
-    specialty_label: 'زنان، زایمان و نازایی',
-    chatPriceToman: 180_000,
-  },
-];
+/** Directory staff who answer the seeded threads. */
+export const THREAD_STAFF = {
+  /** Obstetrics and infertility; signs in as user 3. */
+  gynecologist: 1,
+  /** Signs in as user 4 and answers for free. */
+  pharmacist: 2,
+  dermatologist: 14,
+  /** General care staff whose field is nursing. */
+  nurse: 122,
+  cardiologist: 141,
+} as const;
+
+/**
+ * The sender id of a staff member's messages: their own user, or for staff without an account a
+ * stand-in id of their own, below the ids of users who sign up while the server runs.
+ */
+export function staffSenderId(member: Staff): number {
+  return member.user_id ?? 1000 + member.id;
+}
+
+/** The price of one chat session with a staff member; 0 opens the chat without payment. */
+export function chatPriceToman(member: Staff): number {
+  if (member.role === 'pharmacist') return 0;
+  if (member.role === 'general_kadr') return 80_000;
+  if (member.degree === 'subspecialist') return 200_000;
+  return member.degree === 'specialist' ? 150_000 : 100_000;
+}
 
 type Line = [from: 'patient' | 'staff', body: string, minutes: number];
 
@@ -126,19 +75,19 @@ const CONVERSATIONS: Record<number, Line[]> = {
   1: [
     [
       'patient',
-      'سلام خانم دکتر، وقت بخیر. چند روز است روی دستم لکههای قرمز و خارشدار درآمده.',
+      'سلام خانم دکتر، وقت بخیر. هفته دوازدهم بارداری هستم و از دیروز کمی لکهبینی دارم.',
       190,
     ],
-    ['staff', 'سلام، وقت شما هم بخیر. از کی شروع شده و آیا اخیراً داروی تازهای مصرف کردهاید؟', 180],
-    ['patient', 'از حدود پنج روز پیش. هفته گذشته آموکسیسیلین مصرف میکردم.', 175],
-    ['staff', 'ممکن است واکنش دارویی باشد. لطفاً یک عکس واضح از لکهها بفرستید.', 170],
+    ['staff', 'سلام، وقت شما هم بخیر. درد شکم یا خونریزی بیشتر از لکه هم داشتهاید؟', 180],
+    ['patient', 'درد ندارم، فقط کمی لکه. هفته گذشته سونوگرافی دادم.', 175],
+    ['staff', 'لطفاً یک عکس واضح از جواب سونوگرافی بفرستید.', 170],
     ['patient', 'چشم، الان میفرستم.', 165],
     [
       'staff',
-      'تا زمان بررسی، مصرف آموکسیسیلین را قطع کنید و از کرم مرطوبکننده بدون عطر استفاده کنید.',
+      'جواب سونوگرافی طبیعی است. چند روز استراحت کنید و از بلند کردن اجسام سنگین پرهیز کنید.',
       60,
     ],
-    ['staff', 'اگر تنگی نفس یا تورم صورت داشتید، فوراً به اورژانس مراجعه کنید.', 58],
+    ['staff', 'اگر خونریزی بیشتر شد یا درد شکم داشتید، فوراً به اورژانس زایشگاه مراجعه کنید.', 58],
   ],
   2: [
     ['patient', 'سلام آقای دکتر، نتیجه نوار قلبم را گرفتم. میتوانید نگاهی بیندازید؟', 4400],
@@ -150,22 +99,40 @@ const CONVERSATIONS: Record<number, Line[]> = {
     ['patient', 'سلام، برای پانسمان زخم بعد از جراحی سؤال داشتم.', 10_000],
     ['staff', 'سلام. پانسمان را روزی یک بار با سرم شستوشو عوض کنید و زخم را خشک نگه دارید.', 9_990],
   ],
-  4: [['patient', 'سلام خانم دکتر، برای مشاوره بارداری وقت میخواستم.', 20_000]],
+  4: [
+    [
+      'patient',
+      'سلام خانم دکتر، چند روز است روی دستم لکههای قرمز و خارشدار درآمده. وقت مشاوره دارید؟',
+      20_000,
+    ],
+  ],
   5: [
     ['patient', 'سلام، این شربت را برای کودک سه ساله میتوانم بدهم؟', 90],
     ['staff', 'سلام. با دوز مناسب وزن کودک بله؛ وزنش چقدر است؟', 85],
   ],
 };
 
-/** Threads of user 1 in every session state, and one of user 2. */
-export function seedChat(now: number): ChatState {
+/** Threads of user 1 in every session state, and one of user 2, with staff of the directory. */
+export function seedChat(now: number, directory: DirectoryData): ChatState {
+  const thread = (id: number, patientId: number, staffId: number): ThreadRow => ({
+    id,
+    kind: 'patient_doctor',
+    patientId,
+    staffId,
+    patientReadUpTo: 0,
+  });
   const threads: ThreadRow[] = [
-    { id: 1, kind: 'patient_doctor', patientId: 1, staffId: 201, patientReadUpTo: 0 },
-    { id: 2, kind: 'patient_doctor', patientId: 1, staffId: 202, patientReadUpTo: 0 },
-    { id: 3, kind: 'patient_doctor', patientId: 1, staffId: 203, patientReadUpTo: 0 },
-    { id: 4, kind: 'patient_doctor', patientId: 1, staffId: 205, patientReadUpTo: 0 },
-    { id: 5, kind: 'patient_doctor', patientId: 2, staffId: 201, patientReadUpTo: 0 },
+    thread(1, 1, THREAD_STAFF.gynecologist),
+    thread(2, 1, THREAD_STAFF.cardiologist),
+    thread(3, 1, THREAD_STAFF.nurse),
+    thread(4, 1, THREAD_STAFF.dermatologist),
+    thread(5, 2, THREAD_STAFF.pharmacist),
   ];
+  const member = (id: number): Staff => {
+    const found = directory.staff.find((s) => s.id === id);
+    if (!found) throw new Error(`The directory holds no staff member ${id}.`);
+    return found;
+  };
   const messages: MessageRow[] = [];
   const lines = Object.entries(CONVERSATIONS).flatMap(([threadId, rows]) =>
     rows.map((row) => ({ threadId: Number(threadId), row })),
@@ -173,12 +140,11 @@ export function seedChat(now: number): ChatState {
   // Ids follow time, oldest first, as message ids do.
   lines.sort((a, b) => b.row[2] - a.row[2]);
   lines.forEach(({ threadId, row: [from, body, minutes] }, index) => {
-    const thread = threads.find((t) => t.id === threadId)!;
-    const staff = STAFF.find((s) => s.id === thread.staffId)!;
+    const { patientId, staffId } = threads.find((t) => t.id === threadId)!;
     messages.push({
       id: index + 1,
       threadId,
-      sender_id: from === 'patient' ? thread.patientId : staff.userId,
+      sender_id: from === 'patient' ? patientId : staffSenderId(member(staffId)),
       body,
       image: null,
       audio: null,
@@ -187,29 +153,28 @@ export function seedChat(now: number): ChatState {
     });
   });
   // Every message is read but the last two of thread 1.
-  for (const thread of threads) {
-    const own = messages.filter((m) => m.threadId === thread.id).map((m) => m.id);
-    thread.patientReadUpTo = thread.id === 1 ? own[own.length - 3] : Math.max(...own);
+  for (const row of threads) {
+    const own = messages.filter((m) => m.threadId === row.id).map((m) => m.id);
+    row.patientReadUpTo = row.id === 1 ? own[own.length - 3] : Math.max(...own);
   }
   const session = (
     id: number,
-    thread: ThreadRow,
+    row: ThreadRow,
     status: ChatSessionStatus,
     extra: Partial<ChatSessionRow> = {},
   ): ChatSessionRow => ({
     id,
-    patientId: thread.patientId,
-    staffId: thread.staffId,
-    threadId: thread.id,
+    patientId: row.patientId,
+    staffId: row.staffId,
+    threadId: row.id,
     status,
-    price_toman: STAFF.find((s) => s.id === thread.staffId)!.chatPriceToman,
+    price_toman: chatPriceToman(member(row.staffId)),
     refunded: false,
     rating: null,
     comment: '',
     ...extra,
   });
   return {
-    staff: STAFF.map((s) => ({ ...s })),
     threads,
     messages,
     sessions: [

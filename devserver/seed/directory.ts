@@ -615,6 +615,7 @@ export function seedDirectory(): DirectoryData {
     full_name: 'حسین کریمی',
     gender_code: 'M',
     is_verified: true,
+    chat_available: true,
     user_id: 4,
     latin: 'hossein-karimi',
   } satisfies Partial<Draft>);

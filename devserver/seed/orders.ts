@@ -1,7 +1,5 @@
 import { minutesAgo } from '../http';
-
-/** A pharmacy that takes orders. Ids are the pharmacies' ids in the directory. */
-export type OrderPharmacy = { id: number; name: string };
+import type { DirectoryData, Place } from './directory-types';
 
 export type OrderStatus = 'N' | 'R' | 'P' | 'D' | 'C';
 
@@ -43,11 +41,13 @@ export type OrderRow = {
   user_response: { decision: 'A' | 'R'; notes: string } | null;
 };
 
-export const ORDER_PHARMACIES: OrderPharmacy[] = [
-  { id: 31, name: 'داروخانه دکتر رازی' },
-  { id: 32, name: 'داروخانه شبانهروزی سینا' },
-  { id: 33, name: 'داروخانه هلال احمر' },
-];
+/** Directory pharmacies that the seeded orders went to. */
+export const ORDER_PHARMACIES = {
+  /** Belongs to the pharmacist who signs in as user 4. */
+  owned: 1,
+  allNight: 7,
+  novin: 17,
+} as const;
 
 /** The pharmacy's answer that seeded and moved orders carry. */
 export function sampleResponse(withSubstitute = true): NonNullable<OrderRow['pharmacy_response']> {
@@ -88,10 +88,15 @@ export function duePrepayment(total: number): NonNullable<OrderRow['prepayment']
 }
 
 /** Orders of user 1 in every status (R with and without an unpaid prepayment), and one of user 2. */
-export function seedOrders(now: number): { orderPharmacies: OrderPharmacy[]; orders: OrderRow[] } {
+export function seedOrders(now: number, directory: DirectoryData): OrderRow[] {
+  const pharmacyOf = (id: number): Place => {
+    const found = directory.places.find((p) => p.kind === 'pharmacy' && p.id === id);
+    if (!found) throw new Error(`The directory holds no pharmacy ${id}.`);
+    return found;
+  };
   const base = (
     id: number,
-    pharmacy: OrderPharmacy,
+    pharmacy: Place,
     status: OrderStatus,
     minutes: number,
     fields: Partial<OrderRow> = {},
@@ -113,56 +118,55 @@ export function seedOrders(now: number): { orderPharmacies: OrderPharmacy[]; ord
     user_response: null,
     ...fields,
   });
-  const [razi, sina, helal] = ORDER_PHARMACIES;
+  const owned = pharmacyOf(ORDER_PHARMACIES.owned);
+  const allNight = pharmacyOf(ORDER_PHARMACIES.allNight);
+  const novin = pharmacyOf(ORDER_PHARMACIES.novin);
   const paid = {
     ...duePrepayment(127_000),
     is_paid: true,
     paid_amount_toman: 127_000,
     payment_status: 'PAID',
   };
-  return {
-    orderPharmacies: ORDER_PHARMACIES.map((p) => ({ ...p })),
-    orders: [
-      base(1, razi, 'N', 20, {
-        prescription_tracking_code: '48213',
-        description: 'لطفاً داروی ژنریک نباشد.',
-      }),
-      base(2, razi, 'R', 40, {
-        prescription_tracking_code: '51920',
-        pharmacy_response: sampleResponse(),
-        prepayment: duePrepayment(127_000),
-      }),
-      base(3, sina, 'R', 90, {
-        prescription_tracking_code: '7734',
-        is_for_someone_else: true,
-        pickup_person_relationship: 'PARENT',
-        pharmacy_response: sampleResponse(false),
-      }),
-      base(4, helal, 'R', 150, {
-        prescription_tracking_code: '66081',
-        pharmacy_response: sampleResponse(),
-        prepayment: { ...duePrepayment(127_000), payment_status: 'FAILED' },
-      }),
-      base(5, sina, 'P', 600, {
-        prescription_tracking_code: '20457',
-        delivery_code: '482913',
-        pharmacy_response: sampleResponse(),
-        prepayment: paid,
-        user_response: { decision: 'A', notes: '' },
-      }),
-      base(6, razi, 'D', 4320, {
-        prescription_tracking_code: '9012',
-        delivery_code: '730561',
-        pharmacy_response: sampleResponse(false),
-        user_response: { decision: 'A', notes: '' },
-      }),
-      base(7, helal, 'C', 8640, {
-        prescription_tracking_code: '3318',
-        pharmacy_response: sampleResponse(),
-        user_response: { decision: 'R', notes: 'قیمت داروها بالاست.' },
-      }),
-      base(8, sina, 'C', 10_080, { prescription_tracking_code: '12' }),
-      base(9, helal, 'N', 15, { userId: 2, prescription_tracking_code: '80112' }),
-    ],
-  };
+  return [
+    base(1, owned, 'N', 20, {
+      prescription_tracking_code: '48213',
+      description: 'لطفاً داروی ژنریک نباشد.',
+    }),
+    base(2, owned, 'R', 40, {
+      prescription_tracking_code: '51920',
+      pharmacy_response: sampleResponse(),
+      prepayment: duePrepayment(127_000),
+    }),
+    base(3, allNight, 'R', 90, {
+      prescription_tracking_code: '7734',
+      is_for_someone_else: true,
+      pickup_person_relationship: 'PARENT',
+      pharmacy_response: sampleResponse(false),
+    }),
+    base(4, novin, 'R', 150, {
+      prescription_tracking_code: '66081',
+      pharmacy_response: sampleResponse(),
+      prepayment: { ...duePrepayment(127_000), payment_status: 'FAILED' },
+    }),
+    base(5, allNight, 'P', 600, {
+      prescription_tracking_code: '20457',
+      delivery_code: '482913',
+      pharmacy_response: sampleResponse(),
+      prepayment: paid,
+      user_response: { decision: 'A', notes: '' },
+    }),
+    base(6, owned, 'D', 4320, {
+      prescription_tracking_code: '9012',
+      delivery_code: '730561',
+      pharmacy_response: sampleResponse(false),
+      user_response: { decision: 'A', notes: '' },
+    }),
+    base(7, novin, 'C', 8640, {
+      prescription_tracking_code: '3318',
+      pharmacy_response: sampleResponse(),
+      user_response: { decision: 'R', notes: 'قیمت داروها بالاست.' },
+    }),
+    base(8, allNight, 'C', 10_080, { prescription_tracking_code: '12' }),
+    base(9, novin, 'N', 15, { userId: 2, prescription_tracking_code: '80112' }),
+  ];
 }

@@ -73,7 +73,7 @@ describe('payment gateway', () => {
       method: 'POST',
       url: '/chat/sessions/',
       headers: auth,
-      payload: { doctor: 202 },
+      payload: { doctor: 141 },
     });
     const path = await startPayment(`/chat/sessions/${session.json().id}/pay/`, {
       source: 'gateway',
