@@ -1,6 +1,7 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
 import Bone from 'lucide-react-native/icons/bone';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -9,20 +10,29 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
+import FileText from 'lucide-react-native/icons/file-text';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import ImageIcon from 'lucide-react-native/icons/image';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
+import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Mic from 'lucide-react-native/icons/mic';
 import Microscope from 'lucide-react-native/icons/microscope';
+import Moon from 'lucide-react-native/icons/moon';
+import Pill from 'lucide-react-native/icons/pill';
 import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import Sun from 'lucide-react-native/icons/sun';
 import User from 'lucide-react-native/icons/user';
+import Video from 'lucide-react-native/icons/video';
 import X from 'lucide-react-native/icons/x';
 
 import { useTheme } from '@/core/theme';
@@ -30,28 +40,38 @@ import { useTheme } from '@/core/theme';
 const ICONS = {
   'alert-circle': CircleAlert,
   bone: Bone,
+  'calendar-check': CalendarCheck,
   check: Check,
+  'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
-  'check-circle': CircleCheck,
   clock: Clock,
-  'x-circle': CircleX,
+  'file-text': FileText,
   'heart-pulse': HeartPulse,
   hospital: Hospital,
   hourglass: Hourglass,
+  image: ImageIcon,
   inbox: Inbox,
   locate: LocateFixed,
+  map: MapIcon,
   'map-pin': MapPin,
   'message-circle': MessageCircle,
+  mic: Mic,
   microscope: Microscope,
+  moon: Moon,
+  pill: Pill,
   radiation: Radiation,
   'scan-line': ScanLine,
   search: Search,
   sliders: SlidersHorizontal,
   star: Star,
+  stethoscope: Stethoscope,
+  sun: Sun,
   user: User,
+  video: Video,
   x: X,
+  'x-circle': CircleX,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -24,12 +24,6 @@ describe('route table', () => {
     ['/(tabs)/kadr-darman', 'توزل تاویرن', {}],
     ['/kadr-darman', 'توزل تاویرن', {}],
     ['/(tabs)/profile', 'حساب', {}],
-    [
-      '/login?next=%2Fsettings&invite=ab12&door=staff',
-      'ورود',
-      { next: '/settings', invite: 'ab12', door: 'staff' },
-    ],
-    ['/onboarding', 'آشنایی با تاویرن', {}],
     ['/chat/42', 'گفتگو', { id: '42' }],
     ['/clinic/%D8%B4%D9%81%D8%A7', 'درمانگاه', { slug: 'شفا' }],
     ['/pharmacy/dey', 'داروخانه', { slug: 'dey' }],
@@ -61,6 +55,18 @@ describe('route table', () => {
     for (const [key, value] of Object.entries(params)) {
       expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
     }
+  });
+
+  it('opens the sign-in screen with its parameters', async () => {
+    renderRouter('./routes', { initialUrl: '/login?next=%2Fsettings&invite=ab12&door=staff' });
+    // The invitation opens the patient door, whatever `door` says.
+    expect(await screen.findByRole('header', { name: 'ورود به تاویرن' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
+  });
+
+  it('opens the onboarding slides', async () => {
+    renderRouter('./routes', { initialUrl: '/onboarding' });
+    expect(await screen.findByText('سلامت شما، یکجا')).toBeTruthy();
   });
 
   it('hands a payment return query to the payment-result screen', async () => {

@@ -96,6 +96,8 @@ export async function withPage(
   });
   if (seed) {
     await context.addInitScript((entries: StorageSeed) => {
+      // Frames (a sandboxed captcha page among them) have no storage of the app's.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries.local ?? {})) {
         window.localStorage.setItem(key, value);
       }

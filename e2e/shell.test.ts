@@ -91,7 +91,7 @@ describe('tab shell', () => {
       async ({ page }) => {
         await page.waitForURL(/\/login\?/);
         assert.equal(new URL(page.url()).searchParams.get('next'), '/settings');
-        await page.getByRole('heading', { name: 'ورود' }).waitFor();
+        await page.getByRole('heading', { name: 'ورود به تاویرن' }).waitFor();
       },
       { seed: ONBOARDED },
     );

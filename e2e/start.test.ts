@@ -30,7 +30,7 @@ describe('first start', () => {
 
   it('shows a new device the onboarding slides', async () => {
     await withPage(stack, '/', async ({ page }) => {
-      await page.getByRole('heading', { name: 'آشنایی با تاویرن' }).waitFor();
+      await page.getByRole('heading', { name: 'سلامت شما، یکجا' }).waitFor();
       assert.match(page.url(), /\/onboarding$/);
       assert.equal(await page.evaluate(() => localStorage.getItem('kavrex-onboarded')), null);
     });

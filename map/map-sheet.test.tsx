@@ -13,11 +13,15 @@ import {
 } from '@/core/test-network';
 import { pathOf, shellRoute } from '@/core/test-session';
 import { ThemeProvider } from '@/core/theme';
+import { clearTokens, setTokens } from '@/core/token-store';
 import { EMPTY_FILTER, type MapFilter } from '@/map/map-filter';
 import type { NearbyPlace } from '@/map/map-messages';
 import { MapSheet } from '@/map/map-sheet';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-notifications', () => ({
+  addNotificationReceivedListener: () => ({ remove: () => {} }),
+}));
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 // The jest window is 750 × 1334: half rests at 560 and full at 1014.
@@ -115,8 +119,6 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const handle = () => screen.getByTestId('sheet-handle');
 const field = () => screen.getByLabelText('جستجوی داروخانه یا درمانگاه…');
 const listHeight = () => StyleSheet.flatten(screen.getByTestId('sheet-list').props.style).height;
-const lift = () =>
-  StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style).transform?.[0]?.translateY;
 
 /** A responder event at `y` px and `t` ms for a touch that started at 0 px, 0 ms. */
 function touch(y: number, t: number, previous: { y: number; t: number }, x = 0) {
@@ -174,8 +176,7 @@ beforeEach(async () => {
     '/simple/clinics/': page([]),
     '/simple/med-buildings/': page([]),
   };
-  const store: SecureStoreMock = require('expo-secure-store');
-  store.items.clear();
+  await clearTokens();
   serve();
 });
 
@@ -273,14 +274,14 @@ describe('the filter panel', () => {
   });
 
   it.each([
-    ['nothing chosen', EMPTY_FILTER, null],
-    ['only a degree', { layer: 'all', specialties: [], degrees: ['gp'] }, '۱'],
+    ['nothing chosen', null, EMPTY_FILTER],
+    ['only a degree', '۱', { layer: 'all', specialties: [], degrees: ['gp'] }],
     [
       'a layer, two specialties and a degree',
-      { layer: 'doctor', specialties: ['internal_general', 'peds_general'], degrees: ['gp'] },
       '۴',
+      { layer: 'doctor', specialties: ['internal_general', 'peds_general'], degrees: ['gp'] },
     ],
-  ] as const)('the filter button with %s shows %s', async (_case, filter, badge) => {
+  ] as const)('the filter button with %s shows the badge %s', async (_case, badge, filter) => {
     await start({
       filter: { ...filter, specialties: [...filter.specialties], degrees: [...filter.degrees] },
     });
@@ -425,13 +426,12 @@ describe('the search', () => {
 
 describe('the tab strip', () => {
   it('stays on the map item, and goes to another tab with its badge shown meanwhile', async () => {
-    const store: SecureStoreMock = require('expo-secure-store');
-    store.items.set('access_token', 'a1');
+    await setTokens('a1', 'r1');
     serve({
       '/orders/?status=R&page_size=1': { status: 200, json: { count: 3, next: null, results: [] } },
     });
     await start();
-    const strip = within(screen.getByRole('tablist'));
+    const strip = within(screen.getByTestId('sheet-tab-strip'));
     expect(strip.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'نقشه',
       'سفارشها',
@@ -451,21 +451,36 @@ describe('the tab strip', () => {
 });
 
 describe('the keyboard', () => {
-  it('lifts the sheet so the search row rests on the keyboard, and lowers it when it goes', async () => {
-    await start();
-    await act(async () => {
-      fireEvent(screen.getByRole('tablist'), 'layout', { nativeEvent: { layout: { height: 70 } } });
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+  const show = (height: number) =>
+    act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
     });
-    await wait(200);
-    // The keyboard with the bottom inset is 334 high; the tab strip slides behind it.
-    expect(lift()).toBe(-(334 - 70 - 34));
-    await act(async () => {
+  const hide = () =>
+    act(async () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
-    await wait(100);
-    expect(lift()).toBeLessThan(0);
-    await wait(150);
-    expect(lift()).toBe(0);
+
+  it('measures the snaps above the keyboard while it is up', async () => {
+    await start();
+    await tap(handle());
+    // 300 of keyboard with the bottom inset of 34 leaves 1000 of the window usable.
+    await show(300);
+    await wait(400);
+    expect(listHeight()).toBe(420);
+    await hide();
+    await wait(400);
+    expect(listHeight()).toBe(HALF);
+  });
+
+  it('expects the last keyboard on focus and opens half above it, taking it back if none came', async () => {
+    await start();
+    await show(300);
+    await hide();
+    fireEvent(field(), 'focus');
+    await wait(400);
+    expect(listHeight()).toBe(420);
+    await wait(500);
+    await wait(400);
+    expect(listHeight()).toBe(HALF);
   });
 });

@@ -21,6 +21,7 @@ export function SheetTabStrip({ counts, onHeight }: Props) {
     <View
       style={styles.strip}
       accessibilityRole="tablist"
+      testID="sheet-tab-strip"
       onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
     >
       {APP_TABS.map((tab) => {

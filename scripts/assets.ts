@@ -1,5 +1,6 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
 import { avatarRenderings } from './assets/avatars';
+import { brandRenderings } from './assets/brand';
 import { directoryMedia } from './assets/directory-media';
 import { renderWebp, type Rendering } from './assets/render';
 import { tozelRenderings } from './assets/tozel';
@@ -7,6 +8,7 @@ import { tozelRenderings } from './assets/tozel';
 /** Each picture family lists its renderings here. */
 const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'avatars', renderings: avatarRenderings },
+  { name: 'brand', renderings: brandRenderings },
   { name: 'tozel', renderings: tozelRenderings },
   { name: 'development server directory', renderings: directoryMedia },
 ];

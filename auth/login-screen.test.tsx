@@ -1,0 +1,509 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
+
+import { TEXTS } from '@/auth/login-rules';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
+import { pathOf, shellRoute } from '@/core/test-session';
+import { clearTokens } from '@/core/token-store';
+
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+
+type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+const TOKENS = { status: 200, json: { access: 'a1', refresh: 'r1' } };
+const SIGNED_IN = { status: 200, json: { registered: true, access: 'a1', refresh: 'r1' } };
+const CODE_SENT = { status: 200, json: { account_exists: true } };
+const NO_ACCOUNT = { status: 200, json: { account_exists: false } };
+const OFFLINE = new TypeError('Network request failed');
+
+let calls: SentRequest[] = [];
+
+/** A server answering the sign-in paths from `answers`, and the shell's own calls as usual. */
+function serve(answers: Record<string, Answer>) {
+  const shell = shellRoute();
+  calls = fakeFetch((request) => {
+    const answer = answers[pathOf(request)];
+    if (answer === undefined) return shell(request);
+    return typeof answer === 'function' ? answer(request) : answer;
+  }).calls;
+}
+
+/** A server answer that waits until the test lets it go. */
+function held(answer: FakeAnswer) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: () => gate.then(() => answer), release: () => act(async () => release()) };
+}
+
+function sent(path: string): unknown[] {
+  return calls.filter((call) => pathOf(call) === path).map((call) => JSON.parse(call.body ?? ''));
+}
+
+function requested(path: string): number {
+  return calls.filter((call) => pathOf(call) === path).length;
+}
+
+async function open(url: string) {
+  renderRouter('./routes', { initialUrl: url });
+  await screen.findByRole('button', { name: 'بازگشت' });
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressLink = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+async function toCodeStep(phone = '09121234567') {
+  type('شماره موبایل', phone);
+  press(screen.queryByRole('button', { name: 'ادامه' }) ? 'ادامه' : 'ارسال کد');
+  await screen.findByLabelText('کد تایید');
+}
+
+async function signInByPassword(username = 'sara_m', password = 'sara-pass-1404') {
+  tab('نام کاربری و رمز');
+  type('نام کاربری', username);
+  type('رمز عبور', password);
+  press('ورود');
+}
+
+beforeEach(async () => {
+  await clearTokens();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('kavrex-onboarded', '1');
+  calls = [];
+});
+
+describe('start state from the route', () => {
+  it.each([
+    ['/login', 'ورود به تاویرن', 'از کدام در وارد میشوید؟'],
+    ['/login?door=admin', 'ورود به تاویرن', 'از کدام در وارد میشوید؟'],
+    ['/login?door=staff', 'ورود به پنل کادر تاویرن', 'ویژه ی کادر تاویرن'],
+    ['/login?door=staff&invite=x', 'ورود به تاویرن', 'کادر درمان تاویرن'],
+  ])('%s', async (url, title, subtitle) => {
+    serve({});
+    await open(url);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${subtitle}`))).toBeTruthy();
+  });
+
+  it('offers the two doors at the choice, and the map without signing in', async () => {
+    serve({});
+    await open('/login');
+    pressLink('دریافت خدمات سلامت');
+    expect(screen.getByRole('button', { name: 'ادامه' })).toBeTruthy();
+    press('بازگشت');
+    pressLink('ارائه خدمات سلامت');
+    expect(screen.getByRole('button', { name: 'ارسال کد' })).toBeTruthy();
+    press('بازگشت');
+    pressLink('دیدن نقشه بدون ورود');
+    await waitFor(() => expect(screen).toHavePathname('/map'));
+  });
+});
+
+describe('where a sign-in ends', () => {
+  it.each([
+    ['/login?door=patient&next=%2Forder%2F5', '/order/5'],
+    ['/login?door=patient&next=orders', '/map'],
+    ['/login?door=patient&next=%2F%2Fevil.example', '/map'],
+    ['/login?door=patient', '/map'],
+    ['/login?door=staff&next=%2Fsettings', '/dashboard'],
+  ])('%s ends on %s', async (url, path) => {
+    serve({ '/auth/token/': TOKENS });
+    await open(url);
+    await signInByPassword(' ۰۹۱۲۱۲۳۴۵۶۷ ', ' pass word ');
+    await waitFor(() => expect(screen).toHavePathname(path));
+    expect(sent('/auth/token/')).toEqual([{ username: '09121234567', password: ' pass word ' }]);
+  });
+
+  it('still moves on when the user record cannot be reloaded', async () => {
+    serve({ '/auth/token/': TOKENS, '/auth/users/me/': OFFLINE });
+    await open('/login?door=patient&next=%2Fpins');
+    await signInByPassword();
+    await waitFor(() => expect(screen).toHavePathname('/pins'));
+  });
+});
+
+describe('one-time code', () => {
+  it('sends a Persian phone with blanks and a hyphen in ASCII and signs in with the code', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT, '/auth/otp/verify/': SIGNED_IN });
+    await open('/login?door=patient');
+    await toCodeStep('۰۹۱۲ ۱۲۳-۴۵۶۷');
+    expect(screen.getByText('\u20660912 123-4567\u2069')).toBeTruthy();
+    type('کد تایید', '۱۲۳۴۵');
+    press('ورود');
+    await waitFor(() => expect(screen).toHavePathname('/map'));
+    expect(sent('/auth/otp/request/')).toEqual([{ phone: '09121234567', purpose: 'LOGIN' }]);
+    expect(sent('/auth/otp/verify/')).toEqual([{ phone: '09121234567', code: '12345' }]);
+  });
+
+  it.each(['0912123456', '00989121234567'])('refuses %p before any request', async (phone) => {
+    serve({});
+    await open('/login?door=patient');
+    type('شماره موبایل', phone);
+    press('ادامه');
+    expect(screen.getByText(TEXTS.badPhone)).toBeTruthy();
+    expect(sent('/auth/otp/request/')).toEqual([]);
+  });
+
+  it('keeps a number with +98 as typed', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT });
+    await open('/login?door=patient');
+    await toCodeStep('+989121234567');
+    expect(sent('/auth/otp/request/')).toEqual([{ phone: '+989121234567', purpose: 'LOGIN' }]);
+  });
+
+  it('refuses a three-digit code before any request', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT });
+    await open('/login?door=patient');
+    await toCodeStep();
+    type('کد تایید', '۱۲۳');
+    press('ورود');
+    expect(screen.getByText(TEXTS.shortCode)).toBeTruthy();
+    expect(sent('/auth/otp/verify/')).toEqual([]);
+  });
+
+  it('registers a new number with a national code and the invitation from the link', async () => {
+    serve({
+      '/auth/otp/request/': NO_ACCOUNT,
+      '/auth/otp/verify/': { status: 200, json: { registered: false } },
+      '/auth/otp/register/': TOKENS,
+    });
+    await open('/login?door=staff&invite=%20ab12cd%20');
+    await toCodeStep();
+    expect(
+      screen.getByText(
+        'با تایید کد، حساب شما ساخته میشود و قوانین و حریم خصوصی تاویرن را میپذیرید.',
+      ),
+    ).toBeTruthy();
+    type('کد تایید', '12345');
+    press('تایید و ادامه');
+    expect(await screen.findByRole('header', { name: 'تکمیل ثبتنام' })).toBeTruthy();
+    expect(screen.getByLabelText('کد دعوت (اختیاری)').props.value).toBe('AB12CD');
+    type('کد دعوت (اختیاری)', 'ab۱۲cd');
+    expect(screen.getByLabelText('کد دعوت (اختیاری)').props.value).toBe('AB۱۲CD');
+    type('کد ملی', '۰۰۱۲۳۴۵۶۷۸');
+    press('ساخت حساب و ورود');
+    expect(screen.getByText('کد ملی نامعتبر است.')).toBeTruthy();
+    type('کد ملی', '۰۰۱۲۳۴۵۶۷۹');
+    press('ساخت حساب و ورود');
+    await waitFor(() => expect(screen).toHavePathname('/map'));
+    expect(sent('/auth/otp/register/')).toEqual([
+      {
+        phone: '09121234567',
+        national_code: '0012345679',
+        accept_terms: true,
+        invitation_code: 'AB12CD',
+      },
+    ]);
+  });
+
+  it('offers staff registration for a staff number without an account', async () => {
+    serve({ '/auth/otp/request/': NO_ACCOUNT });
+    await open('/login?door=staff');
+    type('شماره موبایل', '09121234567');
+    press('ارسال کد');
+    expect(await screen.findByText('برای این شماره حسابی یافت نشد. کدامیک هستید؟')).toBeTruthy();
+    expect(screen.queryByLabelText('کد تایید')).toBeNull();
+    press('بیمار یا مراجعهکننده');
+    expect(screen.getByRole('button', { name: 'ادامه' })).toBeTruthy();
+    expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09121234567');
+  });
+
+  it('resends a code on the same step', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT });
+    await open('/login?door=patient');
+    await toCodeStep();
+    press('ارسال دوبارهٔ کد');
+    await waitFor(() => expect(sent('/auth/otp/request/')).toHaveLength(2));
+    expect(screen.getByLabelText('کد تایید')).toBeTruthy();
+  });
+});
+
+describe('failures show the fixed or the server text', () => {
+  const refusal = (status: number, json: unknown) => ({ status, json });
+  it.each<[string, string, Record<string, Answer>, () => Promise<void>, string]>([
+    [
+      'a rate-limited code request',
+      '/login?door=patient',
+      { '/auth/otp/request/': refusal(429, { detail: 'Too many' }) },
+      async () => {
+        type('شماره موبایل', '09121234567');
+        press('ادامه');
+      },
+      TEXTS.tooMany,
+    ],
+    [
+      'a code request without a network',
+      '/login?door=patient',
+      { '/auth/otp/request/': OFFLINE },
+      async () => {
+        type('شماره موبایل', '09121234567');
+        press('ادامه');
+      },
+      'ارسال کد ناموفق بود. دوباره تلاش کنید.',
+    ],
+    [
+      'a wrong code',
+      '/login?door=patient',
+      {
+        '/auth/otp/request/': CODE_SENT,
+        '/auth/otp/verify/': refusal(400, { detail: 'کد تایید نادرست است یا منقضی شده.' }),
+      },
+      async () => {
+        await toCodeStep();
+        type('کد تایید', '11111');
+        press('ورود');
+      },
+      'کد تایید نادرست است یا منقضی شده.',
+    ],
+    [
+      'a patient code check without a network',
+      '/login?door=patient',
+      { '/auth/otp/request/': CODE_SENT, '/auth/otp/verify/': OFFLINE },
+      async () => {
+        await toCodeStep();
+        type('کد تایید', '11111');
+        press('ورود');
+      },
+      'ورود ناموفق بود. دوباره تلاش کنید.',
+    ],
+    [
+      'a staff code check without a network',
+      '/login?door=staff',
+      { '/auth/otp/request/': CODE_SENT, '/auth/otp/verify/': OFFLINE },
+      async () => {
+        await toCodeStep();
+        type('کد تایید', '11111');
+        press('ورود');
+      },
+      'کد تایید نادرست است.',
+    ],
+    [
+      'a resend without a network',
+      '/login?door=patient',
+      {
+        '/auth/otp/request/': (() => {
+          let n = 0;
+          return () => (n++ === 0 ? CODE_SENT : OFFLINE);
+        })(),
+      },
+      async () => {
+        await toCodeStep();
+        press('ارسال دوبارهٔ کد');
+      },
+      'ارسال مجدد کد ناموفق بود.',
+    ],
+    [
+      'a locked account',
+      '/login?door=patient',
+      { '/auth/token/': refusal(429, { code: 'login_locked', detail: 'حساب شما قفل شد.' }) },
+      () => signInByPassword(),
+      'حساب شما قفل شد.',
+    ],
+    [
+      'a rate-limited password sign-in',
+      '/login?door=patient',
+      { '/auth/token/': refusal(429, { detail: 'حساب شما قفل شد.' }) },
+      () => signInByPassword(),
+      TEXTS.tooMany,
+    ],
+    [
+      'a server error on password sign-in',
+      '/login?door=patient',
+      { '/auth/token/': refusal(500, { detail: 'خطای سرور' }) },
+      () => signInByPassword(),
+      TEXTS.wrongLogin,
+    ],
+    [
+      'a password sign-in without a network',
+      '/login?door=patient',
+      { '/auth/token/': OFFLINE },
+      () => signInByPassword(),
+      TEXTS.wrongLogin,
+    ],
+  ])('%s', async (_, url, answers, act, text) => {
+    serve(answers);
+    await open(url);
+    await act();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('returns to the phone step with an empty code when the window has closed', async () => {
+    serve({
+      '/auth/otp/request/': NO_ACCOUNT,
+      '/auth/otp/verify/': { status: 200, json: { registered: false } },
+      '/auth/otp/register/': { status: 400, json: { detail: 'مهلت', otp_expired: true } },
+    });
+    await open('/login?door=patient');
+    await toCodeStep();
+    type('کد تایید', '12345');
+    press('تایید و ادامه');
+    await screen.findByLabelText('کد ملی');
+    type('کد ملی', '0012345679');
+    press('ساخت حساب و ورود');
+    expect(await screen.findByText(TEXTS.otpExpired)).toBeTruthy();
+    expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09121234567');
+    press('ادامه');
+    expect((await screen.findByLabelText('کد تایید')).props.value).toBe('');
+  });
+});
+
+describe('password reset', () => {
+  it('checks the new password, then resets and signs in', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT, '/auth/otp/reset-password/': TOKENS });
+    await open('/login?door=patient');
+    tab('نام کاربری و رمز');
+    press('رمز عبور را فراموش کردهاید؟');
+    expect(screen.getByRole('header', { name: 'بازیابی رمز عبور' })).toBeTruthy();
+    await toCodeStep();
+    type('کد تایید', '۵۴۳۲۱');
+    type('رمز عبور جدید', 'short12');
+    type('تکرار رمز عبور جدید', 'short12');
+    press('تغییر رمز عبور و ورود');
+    expect(screen.getByText(TEXTS.shortPassword)).toBeTruthy();
+    type('رمز عبور جدید', 'long-pass');
+    press('تغییر رمز عبور و ورود');
+    expect(screen.getByText(TEXTS.passwordsDiffer)).toBeTruthy();
+    type('تکرار رمز عبور جدید', 'long-pass');
+    press('تغییر رمز عبور و ورود');
+    await waitFor(() => expect(screen).toHavePathname('/map'));
+    expect(sent('/auth/otp/request/')).toEqual([{ phone: '09121234567', purpose: 'RESET' }]);
+    expect(sent('/auth/otp/reset-password/')).toEqual([
+      {
+        phone: '09121234567',
+        code: '54321',
+        new_password: 'long-pass',
+        new_password2: 'long-pass',
+      },
+    ]);
+  });
+});
+
+describe('captcha', () => {
+  it('closing the captcha ends the request with its fallback', async () => {
+    serve({
+      '/auth/otp/request/': {
+        status: 403,
+        json: { detail: 'تایید امنیتی', captcha_required: true, captcha_site_key: 'k1' },
+      },
+    });
+    await open('/login?door=patient');
+    type('شماره موبایل', '09121234567');
+    press('ادامه');
+    fireEvent.press(await screen.findByTestId('captcha-close'));
+    expect(await screen.findByText('ارسال کد ناموفق بود. دوباره تلاش کنید.')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ادامه' })).not.toBeBusy();
+    expect(sent('/auth/otp/request/')).toHaveLength(1);
+  });
+
+  it('repeats the request with the token of the widget', async () => {
+    let n = 0;
+    serve({
+      '/auth/otp/request/': () =>
+        n++ === 0
+          ? { status: 403, json: { captcha_required: true, captcha_site_key: 'k1' } }
+          : CODE_SENT,
+    });
+    await open('/login?door=patient');
+    type('شماره موبایل', '09121234567');
+    press('ادامه');
+    fireEvent(await screen.findByTestId('web-view'), 'message', {
+      nativeEvent: { data: '{"type":"TOKEN","token":"t-1"}', url: 'http://localhost:3000/' },
+    });
+    await screen.findByLabelText('کد تایید');
+    expect(sent('/auth/otp/request/')[1]).toEqual({
+      phone: '09121234567',
+      purpose: 'LOGIN',
+      captcha_token: 't-1',
+    });
+  });
+});
+
+describe('late answers', () => {
+  it.each<[string, () => void, string]>([
+    ['after starting over', () => tab('نام کاربری و رمز'), '/login'],
+    ['after changing door', () => pressLink('ورود به پنل کادر تاویرن'), '/login'],
+    ['after leaving the screen', () => act(() => router.replace('/pins')), '/pins'],
+  ])('a sign-in answered %s does not navigate', async (_, leave, path) => {
+    const verify = held(SIGNED_IN);
+    serve({ '/auth/otp/request/': CODE_SENT, '/auth/otp/verify/': verify.answer });
+    await open('/login?door=patient');
+    await toCodeStep();
+    type('کد تایید', '12345');
+    press('ورود');
+    await waitFor(() => expect(sent('/auth/otp/verify/')).toHaveLength(1));
+    await leave();
+    await verify.release();
+    // The tokens of the late answer are taken in; no move follows a frame later.
+    await waitFor(() => expect(requested('/auth/users/me/')).toBe(1));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen).toHavePathname(path);
+  });
+
+  it('a code answered after starting over does not move to the code step', async () => {
+    const request = held(CODE_SENT);
+    serve({ '/auth/otp/request/': request.answer });
+    await open('/login?door=patient');
+    type('شماره موبایل', '09121234567');
+    press('ادامه');
+    tab('نام کاربری و رمز');
+    tab('شماره موبایل');
+    await request.release();
+    expect(screen.queryByLabelText('کد تایید')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ادامه' })).not.toBeBusy();
+  });
+});
+
+describe('back', () => {
+  it('steps back through the code step, the reset form and the door choice to the map', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT });
+    await open('/login?door=patient');
+    await toCodeStep();
+    press('بازگشت');
+    expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09121234567');
+    tab('نام کاربری و رمز');
+    press('رمز عبور را فراموش کردهاید؟');
+    press('بازگشت');
+    expect(screen.getByLabelText('نام کاربری')).toBeTruthy();
+    press('بازگشت');
+    expect(screen.getByText('از کدام در وارد میشوید؟')).toBeTruthy();
+    press('بازگشت');
+    await waitFor(() => expect(screen).toHavePathname('/map'));
+  });
+
+  it('takes every hardware press, and does nothing with it while a request runs', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const request = held(CODE_SENT);
+    serve({ '/auth/otp/request/': request.answer });
+    await open('/login?door=patient');
+    // As the platform does: the latest handler first, until one reports the press handled.
+    let handled = false;
+    const hardwareBack = () =>
+      act(() => {
+        handled = [...handlers].reverse().some((handler) => handler() === true);
+      });
+    type('شماره موبایل', '09121234567');
+    press('ادامه');
+    hardwareBack();
+    expect(handled).toBe(true);
+    expect(screen.getByRole('button', { name: 'ادامه' })).toBeBusy();
+    await request.release();
+    await screen.findByLabelText('کد تایید');
+    hardwareBack();
+    expect(handled).toBe(true);
+    expect(screen.queryByLabelText('کد تایید')).toBeNull();
+    expect(screen).toHavePathname('/login');
+    spy.mockRestore();
+  });
+});
