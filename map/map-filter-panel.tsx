@@ -257,7 +257,7 @@ export function MapFilterPanel({ filter, onChange, onClose, onSoon, fadeColor }:
       ) : null}
 
       <View style={styles.sectionHead}>
-        <Text weight="800" size={12}>
+        <Text weight="800" size={12} testID="filter-section-title">
           {section.title}
         </Text>
         {selection.length > 0 ? (

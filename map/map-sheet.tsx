@@ -240,7 +240,8 @@ export function MapSheet({ nearby, filter, onFilterChange, onGeo, onSoon, flyTo 
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="map-sheet">
-      {expanded || panelOpen ? (
+      {/* Also while dragging: in the browser the map's frame would otherwise take the mouse. */}
+      {expanded || panelOpen || dragging ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeAll}
