@@ -8,6 +8,7 @@ import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_BASE } from '../e2e/ports';
 import { buildDevServer, close, listen } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
 import { buildBaseline } from './baseline-build';
+import { directoryBench } from './directory';
 import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
@@ -56,6 +57,10 @@ async function main(): Promise<void> {
   const appServer = await serveExport(appDist, '127.0.0.1', APP_PORT);
   const browser = await launchChromium();
   try {
+    // The app's own roads in the browser, before the start-up comparison that ends the output.
+    for (const line of await directoryBench(browser, `http://localhost:${APP_PORT}`)) {
+      console.log(`directory: ${line}`);
+    }
     const baseMs = await firstScreenMs(
       browser,
       `http://localhost:${BASELINE_PORT}/`,

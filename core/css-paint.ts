@@ -9,6 +9,6 @@ export function gradientStyle(css: string): ViewStyle {
 }
 
 /** A CSS box-shadow list (several layers, spread and inset included). */
-export function shadowStyle(css: string): ViewStyle {
+export function shadowStyle(css: string): { boxShadow: string } {
   return { boxShadow: css };
 }

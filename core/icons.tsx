@@ -1,6 +1,9 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
+import Activity from 'lucide-react-native/icons/activity';
 import Bone from 'lucide-react-native/icons/bone';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -23,6 +26,8 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Microscope from 'lucide-react-native/icons/microscope';
 import Moon from 'lucide-react-native/icons/moon';
+import Navigation from 'lucide-react-native/icons/navigation';
+import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
@@ -38,8 +43,11 @@ import X from 'lucide-react-native/icons/x';
 import { useTheme } from '@/core/theme';
 
 const ICONS = {
+  activity: Activity,
   'alert-circle': CircleAlert,
   bone: Bone,
+  bookmark: Bookmark,
+  building: Building,
   'calendar-check': CalendarCheck,
   check: Check,
   'check-circle': CircleCheck,
@@ -60,6 +68,8 @@ const ICONS = {
   mic: Mic,
   microscope: Microscope,
   moon: Moon,
+  navigation: Navigation,
+  phone: Phone,
   pill: Pill,
   radiation: Radiation,
   'scan-line': ScanLine,
@@ -84,6 +94,7 @@ export type IconProps = {
   color?: string;
   strokeWidth?: number;
   /** Fills the shape (a rating star); hollow by default. */
+  /** Fills the shape (a saved bookmark, a rating star); hollow by default. */
   fill?: string;
 };
 

@@ -19,7 +19,7 @@ import {
   type OnboardingState,
 } from '@/core/onboarding';
 import { usePushNotifications } from '@/core/push-notifications';
-import { forceRightToLeft } from '@/core/rtl';
+import { forceRightToLeft, RTL_ROOT_PROPS } from '@/core/rtl';
 import { ThemeProvider, useTheme } from '@/core/theme';
 
 /** How long a device without the onboarding flag waits for the auth decision. */
@@ -108,7 +108,7 @@ export function Chrome() {
   if (!ready) return null;
   return (
     <OnboardingContext.Provider value={onboarding}>
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View {...RTL_ROOT_PROPS} style={[styles.fill, { backgroundColor: colors.background }]}>
         <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
         <Stack
           screenOptions={{

@@ -114,10 +114,15 @@ function wellFormed(text: string): string {
 }
 
 /**
- * The route of a pin's page, the slug as one escaped segment. A slug that cannot be escaped as it is
- * leads to a page that is not found, never to a failure here.
+ * A slug as one escaped path segment of a page route. A slug that cannot be escaped as it is leads
+ * to a page that is not found, never to a failure here.
  */
+export function slugSegment(slug: string): string {
+  return encodeURIComponent(wellFormed(slug));
+}
+
+/** The route of a pin's page, the slug as one escaped segment. */
 export function pinHref(pin: Pick<Pin, 'kind' | 'slug'>): string {
   const segment = pin.kind === 'building' ? 'med-building' : pin.kind;
-  return `/${segment}/${encodeURIComponent(wellFormed(pin.slug))}`;
+  return `/${segment}/${slugSegment(pin.slug)}`;
 }

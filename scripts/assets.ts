@@ -2,6 +2,7 @@
 import { avatarRenderings } from './assets/avatars';
 import { brandRenderings } from './assets/brand';
 import { directoryMedia } from './assets/directory-media';
+import { filterIconRenderings } from './assets/filter-icons';
 import { renderWebp, type Rendering } from './assets/render';
 import { tozelRenderings } from './assets/tozel';
 
@@ -10,6 +11,7 @@ const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'avatars', renderings: avatarRenderings },
   { name: 'brand', renderings: brandRenderings },
   { name: 'tozel', renderings: tozelRenderings },
+  { name: 'filter icons', renderings: filterIconRenderings },
   { name: 'development server directory', renderings: directoryMedia },
 ];
 
