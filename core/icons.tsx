@@ -93,7 +93,6 @@ export type IconProps = {
   /** The palette's text colour when not given. */
   color?: string;
   strokeWidth?: number;
-  /** Fills the shape (a rating star); hollow by default. */
   /** Fills the shape (a saved bookmark, a rating star); hollow by default. */
   fill?: string;
 };

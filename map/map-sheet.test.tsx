@@ -5,12 +5,7 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/auth';
-import {
-  fakeFetch,
-  type FakeAnswer,
-  type SecureStoreMock,
-  type SentRequest,
-} from '@/core/test-network';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
 import { pathOf, shellRoute } from '@/core/test-session';
 import { ThemeProvider } from '@/core/theme';
 import { clearTokens, setTokens } from '@/core/token-store';

@@ -8,11 +8,12 @@ import { faNum } from '@/core/persian-digits';
 import { useRatingsEnabled } from '@/core/ratings-flag';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
+import { ratingText } from '@/directory/card-rules';
 
 import { PlaceGlyph } from './place-glyph';
 import { GLYPH_COLOR, KIND_LABEL, LAYER_COLOR, kindKey } from './place-kinds';
 import type { PlaceHit } from './place-search';
-import { ratingText, rowPhoto, showsRating, statusTag, type StatusTag } from './row-rules';
+import { rowPhoto, showsRating, statusTag, type StatusTag } from './row-rules';
 
 type ResultRowProps = {
   kind: string;

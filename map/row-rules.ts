@@ -1,10 +1,4 @@
 import { mediaUrl } from '@/core/media-url';
-import { faNum } from '@/core/persian-digits';
-
-/** A rating with one decimal, an exact half rounded up, in Persian digits: 4.25 → ۴.۳. */
-export function ratingText(rating: number): string {
-  return faNum((Math.round(rating * 10) / 10).toFixed(1));
-}
 
 /** Whether the row shows its rating pill: ratings on, a rating, and at least one review. */
 export function showsRating(enabled: boolean, rating?: number, reviews?: number): boolean {
