@@ -2,6 +2,7 @@
 // only the icons named here; add a new one to ICONS before using it.
 import Activity from 'lucide-react-native/icons/activity';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
@@ -17,18 +18,24 @@ import Clock from 'lucide-react-native/icons/clock';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
+import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Inbox from 'lucide-react-native/icons/inbox';
+import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
+import Microscope from 'lucide-react-native/icons/microscope';
 import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
+import Radiation from 'lucide-react-native/icons/radiation';
+import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
@@ -44,6 +51,7 @@ const ICONS = {
   activity: Activity,
   'alert-circle': CircleAlert,
   'badge-check': BadgeCheck,
+  bone: Bone,
   bookmark: Bookmark,
   building: Building,
   'calendar-check': CalendarCheck,
@@ -57,18 +65,24 @@ const ICONS = {
   'dots-vertical': EllipsisVertical,
   'file-text': FileText,
   'heart-pulse': HeartPulse,
+  hospital: Hospital,
   hourglass: Hourglass,
   image: ImageIcon,
   inbox: Inbox,
+  locate: LocateFixed,
   map: MapIcon,
   'map-pin': MapPin,
   'message-circle': MessageCircle,
   mic: Mic,
+  microscope: Microscope,
   moon: Moon,
   navigation: Navigation,
   phone: Phone,
   pill: Pill,
+  radiation: Radiation,
+  'scan-line': ScanLine,
   search: Search,
+  sliders: SlidersHorizontal,
   star: Star,
   stethoscope: Stethoscope,
   sun: Sun,

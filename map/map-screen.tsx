@@ -14,6 +14,7 @@ import { bridge, type MapCommand } from './map-bridge';
 import { MapChrome, type MapChromeProps } from './map-chrome';
 import { EMPTY_FILTER, type MapFilter } from './map-filter';
 import { mapEvent, parseMapMessage, type MapOrientation, type NearbyPlace } from './map-messages';
+import { MapSheet } from './map-sheet';
 import { useMapFilterSync } from './use-map-filter-sync';
 import { useMapLocation } from './use-map-location';
 
@@ -23,6 +24,12 @@ const TRUSTED = [originOf(WEB_BASE) ?? WEB_BASE];
 
 /** The zoom of a flight asked for by the route's `lat` and `lng`. */
 const PARAM_ZOOM = 17;
+
+/** The zoom of a flight to a place opened from the results sheet. */
+const ROW_ZOOM = 16;
+
+// The go-to-city and coming-soon sheets come with the overlay controls.
+const later = () => {};
 
 type OrientationListener = (orientation: MapOrientation) => void;
 
@@ -130,6 +137,11 @@ export function MapScreen() {
     [ready, inject, userLocation, subscribeOrientation, nearby, filter],
   );
 
+  const flyToRow = useCallback(
+    (lat: number, lng: number) => inject(bridge.flyTo(lat, lng, ROW_ZOOM)),
+    [inject],
+  );
+
   const failed = error !== null && error !== '';
 
   return (
@@ -171,6 +183,15 @@ export function MapScreen() {
           )}
         </View>
       ) : null}
+      {/* Above the cover, so that its tab strip leads to the other tabs while the map loads. */}
+      <MapSheet
+        nearby={nearby}
+        filter={filter}
+        onFilterChange={setFilter}
+        onGeo={later}
+        onSoon={later}
+        flyTo={flyToRow}
+      />
     </View>
   );
 }
