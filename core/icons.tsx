@@ -3,6 +3,7 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
@@ -20,6 +21,7 @@ import FileText from 'lucide-react-native/icons/file-text';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
+import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
@@ -29,6 +31,7 @@ import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
+import Microscope from 'lucide-react-native/icons/microscope';
 import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
@@ -36,8 +39,11 @@ import Navigation2 from 'lucide-react-native/icons/navigation-2';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
+import Radiation from 'lucide-react-native/icons/radiation';
+import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import Siren from 'lucide-react-native/icons/siren';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
@@ -55,6 +61,7 @@ const ICONS = {
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
   'badge-check': BadgeCheck,
+  bone: Bone,
   bookmark: Bookmark,
   building: Building,
   'calendar-check': CalendarCheck,
@@ -70,6 +77,7 @@ const ICONS = {
   'hand-heart': HandHeart,
   headphones: Headphones,
   'heart-pulse': HeartPulse,
+  hospital: Hospital,
   hourglass: Hourglass,
   house: House,
   image: ImageIcon,
@@ -79,6 +87,7 @@ const ICONS = {
   'map-pin': MapPin,
   'message-circle': MessageCircle,
   mic: Mic,
+  microscope: Microscope,
   minus: Minus,
   moon: Moon,
   navigation: Navigation,
@@ -86,8 +95,11 @@ const ICONS = {
   phone: Phone,
   pill: Pill,
   plus: Plus,
+  radiation: Radiation,
+  'scan-line': ScanLine,
   search: Search,
   siren: Siren,
+  sliders: SlidersHorizontal,
   star: Star,
   stethoscope: Stethoscope,
   sun: Sun,

@@ -58,7 +58,14 @@ describe('tab shell', () => {
     renderRouter('./routes', { initialUrl: '/(tabs)/map' });
     await screen.findByTestId('map-screen');
     const hidden = { includeHiddenElements: true };
-    expect(await screen.findByTestId('tab-badge-orders', hidden)).toHaveTextContent('۹۹+');
-    expect(screen.getByTestId('tab-orders', hidden)).not.toBeVisible();
+    // The map's results sheet draws its own strip of the same items in place of the bar.
+    const strip = within(await screen.findByTestId('sheet-tab-strip'));
+    expect(await strip.findByTestId('tab-badge-orders')).toHaveTextContent('۹۹+');
+    const [barItem, ...others] = screen
+      .getAllByTestId('tab-orders', hidden)
+      .filter((item) => !strip.queryAllByTestId('tab-orders').includes(item));
+    expect(others).toEqual([]);
+    expect(barItem).not.toBeVisible();
+    expect(strip.getByTestId('tab-orders')).toBeVisible();
   });
 });

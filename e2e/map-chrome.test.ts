@@ -18,6 +18,33 @@ describe('the map overlay', () => {
   beforeEach(() => stack.control('reset'));
   after(() => stack.close());
 
+  it('flies to a city chosen in the go-to-city sheet', async () => {
+    await withPage(
+      stack,
+      '/',
+      async ({ page }) => {
+        const frame = await mapFrame(page);
+        await control(page, 'رفتن به شهر').click();
+        const field = page.getByPlaceholder('نام شهر یا استان');
+        await field.waitFor();
+        await field.fill('شیراز');
+        await page.getByText('شیراز', { exact: true }).first().click();
+        const commands = await waitForCommand(frame, (c) => c.name === 'flyTo');
+        assert.deepEqual(
+          commands.find((c) => c.name === 'flyTo'),
+          {
+            name: 'flyTo',
+            args: [29.5918, 52.5837, 11],
+          },
+        );
+        await field.waitFor({ state: 'detached' });
+        await control(page, 'رفتن به شهر').click();
+        assert.equal(await page.getByPlaceholder('نام شهر یا استان').inputValue(), '');
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
   it('zooms the map in and out', async () => {
     await withPage(
       stack,

@@ -3,7 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/core/auth';
 import { fakeFetch } from '@/core/test-network';
+import { shellRoute } from '@/core/test-session';
 import { setSystemScheme } from '@/core/test-utils';
 import { ThemeProvider } from '@/core/theme';
 
@@ -13,6 +15,9 @@ import type { MapOrientation } from './map-messages';
 import type { LatLng } from './use-map-location';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-notifications', () => ({
+  addNotificationReceivedListener: () => ({ remove: () => {} }),
+}));
 
 type Setup = {
   ready?: boolean;
@@ -49,7 +54,9 @@ async function openChrome({ ready = true, position = null, insets }: Setup = {})
     {
       _layout: () => (
         <SafeAreaProvider initialMetrics={metrics}>
-          <Slot />
+          <AuthProvider>
+            <Slot />
+          </AuthProvider>
         </SafeAreaProvider>
       ),
       index: () => <MapChrome {...props} />,
@@ -61,15 +68,15 @@ async function openChrome({ ready = true, position = null, insets }: Setup = {})
   await act(async () => {});
   const turn = (orientation: MapOrientation) =>
     act(() => listeners.forEach((listener) => listener(orientation)));
-  return { view, sent, where, turn };
+  return { view, sent, where, turn, props };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   setSystemScheme('light');
-  // No stories and no places: the overlay's own controls are what these tests look at.
-  fakeFetch(() => ({ status: 200, json: [] }));
+  // A signed-out device without stories.
+  fakeFetch(shellRoute());
 });
 
 describe('MapChrome column', () => {
@@ -159,5 +166,32 @@ describe('MapChrome sheets', () => {
       jest.runOnlyPendingTimers();
     });
     expect(view.getPathname()).toBe('/support');
+  });
+
+  it('goes to a city from the sheet, keeping a query only when closed another way', async () => {
+    const { sent } = await openChrome();
+    fireEvent.press(button('رفتن به شهر'));
+    expect(screen.getAllByTestId('geo-row')).toHaveLength(31);
+    const field = () => screen.getByPlaceholderText('نام شهر یا استان');
+    fireEvent.changeText(field(), 'ری');
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(screen.queryByText('رفتن به شهر یا استان')).toBeNull();
+
+    fireEvent.press(button('رفتن به شهر'));
+    expect(field().props.value).toBe('ری');
+    fireEvent.press(screen.getByText('ری', { exact: true }));
+    expect(sent).toEqual(['window.flyTo && window.flyTo(35.5947, 51.435, 12); true;']);
+    expect(screen.queryByText('رفتن به شهر یا استان')).toBeNull();
+
+    fireEvent.press(button('رفتن به شهر'));
+    expect(field().props.value).toBe('');
+  });
+
+  it('announces a service of the filter rail that has not started', async () => {
+    const { props } = await openChrome();
+    fireEvent.press(button('فیلتر نقشه'));
+    fireEvent.press(button('تصویربرداری'));
+    expect(screen.getByText('تصویربرداری بهزودی')).toBeTruthy();
+    expect(props.onFilterChange).not.toHaveBeenCalled();
   });
 });

@@ -12,8 +12,9 @@ import { Compass } from './compass';
 import { EmergencySheet } from './emergency-sheet';
 import { GeoJumpSheet } from './geo-jump-sheet';
 import { bridge, type MapCommand } from './map-bridge';
-import type { MapFilter } from './map-filter';
+import type { MapFilter, RailItem } from './map-filter';
 import type { MapOrientation, NearbyPlace } from './map-messages';
+import { MapSheet } from './map-sheet';
 import { MapStories } from './map-stories';
 import { ThemeGlyph } from './theme-glyph';
 import type { LatLng } from './use-map-location';
@@ -49,7 +50,15 @@ const SOS_RED = '#dc2626';
  * and compass cluster at the bottom of the end edge, the results sheet and three sheets. Touches
  * between the controls reach the map.
  */
-export function MapChrome({ inject, userLocation, subscribeOrientation, cover }: MapChromeProps) {
+export function MapChrome({
+  inject,
+  userLocation,
+  subscribeOrientation,
+  nearby,
+  filter,
+  onFilterChange,
+  cover,
+}: MapChromeProps) {
   const { theme, colors, glass, toggle } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
@@ -62,6 +71,13 @@ export function MapChrome({ inject, userLocation, subscribeOrientation, cover }:
     (lat: number, lng: number, zoom: number) => inject(bridge.flyTo(lat, lng, zoom)),
     [inject],
   );
+
+  const flyToPlace = useCallback(
+    (lat: number, lng: number) => flyTo(lat, lng, PLACE_ZOOM),
+    [flyTo],
+  );
+  const openGeo = useCallback(() => setGeoOpen(true), []);
+  const openSoon = useCallback((item: RailItem) => setSoon(item.label), []);
 
   const toMyLocation = () => {
     // Before the first fix, or without permission, the button quietly does nothing.
@@ -119,6 +135,15 @@ export function MapChrome({ inject, userLocation, subscribeOrientation, cover }:
       </View>
 
       {cover}
+
+      <MapSheet
+        nearby={nearby}
+        filter={filter}
+        onFilterChange={onFilterChange}
+        onGeo={openGeo}
+        onSoon={openSoon}
+        flyTo={flyToPlace}
+      />
 
       <ComingSoonSheet label={soon} onClose={() => setSoon(null)} />
       <GeoJumpSheet

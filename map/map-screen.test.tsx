@@ -4,26 +4,37 @@ import * as Location from 'expo-location';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/core/auth';
+import { fakeFetch } from '@/core/test-network';
+import { shellRoute } from '@/core/test-session';
 import { setSystemScheme } from '@/core/test-utils';
 import { ThemeProvider, useTheme } from '@/core/theme';
 
 import type { MapChromeProps } from './map-chrome';
 import { MAP_PAGE, MapScreen } from './map-screen';
 
+jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-notifications', () => ({
+  addNotificationReceivedListener: () => ({ remove: () => {} }),
+}));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
   requestForegroundPermissionsAsync: jest.fn(),
   watchPositionAsync: jest.fn(),
 }));
 
-// The overlay is built on its own; here it only shows what the screen hands it.
+// The real overlay, with what the screen hands it kept for the tests to read and call.
 const chrome: { current: MapChromeProps | null } = { current: null };
-jest.mock('./map-chrome', () => ({
-  MapChrome: (props: MapChromeProps) => {
-    chrome.current = props;
-    return props.cover ?? null;
-  },
-}));
+jest.mock('./map-chrome', () => {
+  const { createElement } = require('react');
+  const overlay = jest.requireActual('./map-chrome');
+  return {
+    MapChrome: (props: MapChromeProps) => {
+      chrome.current = props;
+      return createElement(overlay.MapChrome, props);
+    },
+  };
+});
 
 const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
 const watchPosition = jest.mocked(Location.watchPositionAsync);
@@ -52,8 +63,10 @@ function Root() {
       }}
     >
       <ThemeProvider>
-        <ThemeSwitch />
-        <Stack screenOptions={{ headerShown: false }} />
+        <AuthProvider>
+          <ThemeSwitch />
+          <Stack screenOptions={{ headerShown: false }} />
+        </AuthProvider>
       </ThemeProvider>
     </SafeAreaProvider>
   );
@@ -93,6 +106,7 @@ async function openMap(url = '/map') {
 }
 
 beforeEach(() => {
+  fakeFetch(shellRoute());
   setSystemScheme('light');
   chrome.current = null;
   requestPermission.mockReset().mockResolvedValue({ status: 'denied' } as never);
@@ -258,6 +272,64 @@ describe('MapScreen messages', () => {
     expect(chrome.current!.nearby).toEqual([place]);
     post({ type: 'MAP_NEARBY', places: 'x' });
     expect(chrome.current!.nearby).toEqual([]);
+  });
+
+  it('lists the nearby places in the sheet; opening one flies there at zoom 16, then opens it', async () => {
+    const { log, post, settle } = await openMap();
+    post({ type: 'MAP_READY' });
+    post({
+      type: 'MAP_NEARBY',
+      places: [
+        { kind: 'clinic', id: 4, slug: 'shafa', name: 'درمانگاه شفا', lat: 35.7, lng: 51.4 },
+      ],
+    });
+    await settle();
+    log.length = 0;
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {
+      log.push('push');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'درمانگاه شفا' }));
+    expect(log).toEqual(['window.flyTo && window.flyTo(35.7, 51.4, 16); true;', 'push']);
+    expect(push).toHaveBeenCalledWith('/clinic/shafa');
+    push.mockRestore();
+  });
+
+  it('sends the filter chosen in the sheet to the page', async () => {
+    const { log, post, settle } = await openMap();
+    post({ type: 'MAP_READY' });
+    await settle();
+    log.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'فیلتر نقشه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'داروخانه' }));
+    await settle();
+    expect(log).toEqual([
+      'window.setMapFilter && window.setMapFilter({"layer":"pharmacy","specialties":[],"degrees":[]}); true;',
+    ]);
+  });
+
+  it('sends a degree chip turned on and off as two filters, and only the last of those chosen while loading', async () => {
+    const { log, post, settle } = await openMap();
+    const filterPress = (name: string, role: 'button' | 'switch' = 'button') =>
+      act(() => fireEvent.press(screen.getByRole(role, { name })));
+    filterPress('فیلتر نقشه');
+    filterPress('پزشکان');
+    filterPress('کلینیک');
+    expect(log.filter((c) => c.includes('setMapFilter'))).toEqual([]);
+    post({ type: 'MAP_READY' });
+    await settle();
+    const sent = () => log.filter((c) => c.includes('setMapFilter'));
+    expect(sent()).toEqual([
+      'window.setMapFilter && window.setMapFilter({"layer":"clinic","specialties":[],"degrees":[]}); true;',
+    ]);
+    filterPress('پزشکان');
+    filterPress('عمومی', 'switch');
+    filterPress('عمومی', 'switch');
+    await settle();
+    expect(sent().slice(1)).toEqual([
+      'window.setMapFilter && window.setMapFilter({"layer":"doctor","specialties":[],"degrees":[]}); true;',
+      'window.setMapFilter && window.setMapFilter({"layer":"doctor","specialties":[],"degrees":["gp"]}); true;',
+      'window.setMapFilter && window.setMapFilter({"layer":"doctor","specialties":[],"degrees":[]}); true;',
+    ]);
   });
 
   it('passes orientations to every listener in the order they came, until removed', async () => {
