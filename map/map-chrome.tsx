@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/core/icons';
+import { atEnd } from '@/core/sides';
 import { useTheme } from '@/core/theme';
 
 import { ChromeButton } from './chrome-button';
@@ -117,7 +118,7 @@ export function MapChrome({
       </View>
 
       <View
-        style={[styles.cluster, { bottom: insets.bottom + 144 }]}
+        style={[styles.cluster, atEnd(12), { bottom: insets.bottom + 144 }]}
         pointerEvents="box-none"
         testID="map-cluster"
       >
@@ -183,7 +184,7 @@ function ZoomButton({
 const styles = StyleSheet.create({
   // Both edges are set so that the unfolded stories strip can stretch across the screen.
   column: { position: 'absolute', left: 12, right: 12, alignItems: 'flex-start', gap: 8 },
-  cluster: { position: 'absolute', end: 12, alignItems: 'center', gap: 8 },
+  cluster: { position: 'absolute', alignItems: 'center', gap: 8 },
   pill: { borderRadius: 22, alignItems: 'center', overflow: 'hidden' },
   zoom: { width: 44, height: 42, alignItems: 'center', justifyContent: 'center' },
   line: { width: 22, height: StyleSheet.hairlineWidth },
