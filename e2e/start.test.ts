@@ -17,6 +17,8 @@ describe('first start', () => {
       async ({ page }) => {
         await page.getByTestId('map-screen').locator('visible=true').first().waitFor();
         assert.match(page.url(), /\/map$/);
+        // The first route goes down to the tabs under it rather than opening a second map on top.
+        assert.equal(await page.getByTestId('map-screen').count(), 1);
         const html = await page.evaluate(() => ({
           dir: document.documentElement.dir,
           lang: document.documentElement.lang,
