@@ -1,6 +1,7 @@
 // Every line icon of the app, by name. Icons are imported one file each so that the bundle holds
 // only the icons named here; add a new one to ICONS before using it.
 import Activity from 'lucide-react-native/icons/activity';
+import Ambulance from 'lucide-react-native/icons/ambulance';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
@@ -17,9 +18,12 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
+import HandHeart from 'lucide-react-native/icons/hand-heart';
+import Headphones from 'lucide-react-native/icons/headphones';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
@@ -28,17 +32,22 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import Microscope from 'lucide-react-native/icons/microscope';
+import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
+import Navigation2 from 'lucide-react-native/icons/navigation-2';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
+import Plus from 'lucide-react-native/icons/plus';
 import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
+import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
+import TestTube from 'lucide-react-native/icons/test-tube';
 import User from 'lucide-react-native/icons/user';
 import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
@@ -50,6 +59,7 @@ import { useTheme } from '@/core/theme';
 const ICONS = {
   activity: Activity,
   'alert-circle': CircleAlert,
+  ambulance: Ambulance,
   'badge-check': BadgeCheck,
   bone: Bone,
   bookmark: Bookmark,
@@ -64,9 +74,12 @@ const ICONS = {
   clock: Clock,
   'dots-vertical': EllipsisVertical,
   'file-text': FileText,
+  'hand-heart': HandHeart,
+  headphones: Headphones,
   'heart-pulse': HeartPulse,
   hospital: Hospital,
   hourglass: Hourglass,
+  house: House,
   image: ImageIcon,
   inbox: Inbox,
   locate: LocateFixed,
@@ -75,17 +88,22 @@ const ICONS = {
   'message-circle': MessageCircle,
   mic: Mic,
   microscope: Microscope,
+  minus: Minus,
   moon: Moon,
   navigation: Navigation,
+  'navigation-2': Navigation2,
   phone: Phone,
   pill: Pill,
+  plus: Plus,
   radiation: Radiation,
   'scan-line': ScanLine,
   search: Search,
+  siren: Siren,
   sliders: SlidersHorizontal,
   star: Star,
   stethoscope: Stethoscope,
   sun: Sun,
+  'test-tube': TestTube,
   user: User,
   video: Video,
   'volume-off': VolumeX,

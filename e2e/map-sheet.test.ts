@@ -4,27 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { ONBOARDED, startStack, withPage, type Stack, type StorageSeed } from './harness';
-import { E2E_API_BASE, E2E_WEB_BASE } from './ports';
-
-type Received = { name: string; args: unknown[] };
+import { mapFrame, received, type Received } from './map-page';
+import { E2E_API_BASE } from './ports';
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const fa = (n: number) => String(n).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
 
-/** The map tab shown, its page ready, and the framed page to read its commands from. */
-async function mapFrame(page: Page): Promise<Frame> {
-  const shown = page.getByTestId('map-screen').locator('visible=true').first();
-  await shown.waitFor();
-  await shown.getByTestId('map-cover').waitFor({ state: 'detached' });
-  const frame = await (await shown.locator('iframe').elementHandle())?.contentFrame();
-  assert.ok(frame, 'the map page is framed');
-  assert.ok(frame.url().startsWith(`${E2E_WEB_BASE}/app/map`), frame.url());
-  return frame;
-}
-
-const received = (frame: Frame) => frame.evaluate('window.__commands') as Promise<Received[]>;
-
-async function waitForCommand(frame: Frame, match: (c: Received) => boolean): Promise<Received> {
+/** The first command the page received that `match` picks, once it has come. */
+async function firstCommand(frame: Frame, match: (c: Received) => boolean): Promise<Received> {
   for (let i = 0; i < 50; i++) {
     const found = (await received(frame)).find(match);
     if (found) return found;
@@ -116,7 +103,7 @@ describe('the map results sheet', () => {
         await sheet(page).getByText('نتایج جستجو').waitFor();
         await sheet(page).getByRole('button', { name: pharmacy.name }).first().click();
         await page.waitForURL(`**/pharmacy/${encodeURIComponent(pharmacy.slug)}`);
-        const flight = await waitForCommand(frame, (c) => c.name === 'flyTo');
+        const flight = await firstCommand(frame, (c) => c.name === 'flyTo');
         assert.deepEqual(flight.args, [pharmacy.latitude, pharmacy.longitude, 16]);
       },
       { seed: ONBOARDED },
@@ -146,7 +133,7 @@ describe('the map results sheet', () => {
         await sheet(page).getByRole('button', { name: 'فیلتر نقشه' }).click();
         await sheet(page).getByTestId('map-filter-panel').waitFor();
         await sheet(page).getByRole('button', { name: 'داروخانه', exact: true }).click();
-        await waitForCommand(
+        await firstCommand(
           frame,
           (c) =>
             c.name === 'setMapFilter' &&

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import type { BrowserContextOptions } from 'playwright-core';
 
 import { startStack, withPage, type Stack } from './harness';
+import { mapFrame, received, waitForCommand } from './map-page';
 import { E2E_APP_ORIGIN, E2E_WEB_BASE } from './ports';
 
 /** A device that has been through onboarding, so the first route is the map. */
@@ -13,35 +14,6 @@ const ONBOARDED: BrowserContextOptions = {
     origins: [{ origin: E2E_APP_ORIGIN, localStorage: [{ name: 'kavrex-onboarded', value: '1' }] }],
   },
 };
-
-type Received = { name: string; args: unknown[] };
-
-/** The map page's frame once the app has taken its "MAP_READY" and lifted the cover. */
-async function mapFrame(page: Page): Promise<Frame> {
-  const shown = page.getByTestId('map-screen').locator('visible=true').first();
-  await shown.waitFor();
-  await shown.getByTestId('map-cover').waitFor({ state: 'detached' });
-  const frame = await (await shown.locator('iframe').elementHandle())?.contentFrame();
-  assert.ok(frame, 'the map page is framed');
-  assert.ok(frame.url().startsWith(`${E2E_WEB_BASE}/app/map`), frame.url());
-  return frame;
-}
-
-const received = (frame: Frame) => frame.evaluate('window.__commands') as Promise<Received[]>;
-
-/** Waits until the page has received a command that `match` picks, after the first `skip` ones. */
-async function waitForCommand(
-  frame: Frame,
-  match: (c: Received) => boolean,
-  skip = 0,
-): Promise<Received[]> {
-  for (let i = 0; i < 50; i++) {
-    const commands = await received(frame);
-    if (commands.slice(skip).some(match)) return commands;
-    await frame.waitForTimeout(100);
-  }
-  assert.fail(`no such command: ${JSON.stringify(await received(frame))}`);
-}
 
 describe('the map tab', () => {
   let stack: Stack;

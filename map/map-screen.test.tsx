@@ -23,14 +23,18 @@ jest.mock('expo-location', () => ({
   watchPositionAsync: jest.fn(),
 }));
 
-// The overlay is built on its own; here it only shows what the screen hands it.
+// The real overlay, with what the screen hands it kept for the tests to read and call.
 const chrome: { current: MapChromeProps | null } = { current: null };
-jest.mock('./map-chrome', () => ({
-  MapChrome: (props: MapChromeProps) => {
-    chrome.current = props;
-    return null;
-  },
-}));
+jest.mock('./map-chrome', () => {
+  const { createElement } = require('react');
+  const overlay = jest.requireActual('./map-chrome');
+  return {
+    MapChrome: (props: MapChromeProps) => {
+      chrome.current = props;
+      return createElement(overlay.MapChrome, props);
+    },
+  };
+});
 
 const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
 const watchPosition = jest.mocked(Location.watchPositionAsync);
@@ -300,6 +304,31 @@ describe('MapScreen messages', () => {
     await settle();
     expect(log).toEqual([
       'window.setMapFilter && window.setMapFilter({"layer":"pharmacy","specialties":[],"degrees":[]}); true;',
+    ]);
+  });
+
+  it('sends a degree chip turned on and off as two filters, and only the last of those chosen while loading', async () => {
+    const { log, post, settle } = await openMap();
+    const filterPress = (name: string, role: 'button' | 'switch' = 'button') =>
+      act(() => fireEvent.press(screen.getByRole(role, { name })));
+    filterPress('فیلتر نقشه');
+    filterPress('پزشکان');
+    filterPress('کلینیک');
+    expect(log.filter((c) => c.includes('setMapFilter'))).toEqual([]);
+    post({ type: 'MAP_READY' });
+    await settle();
+    const sent = () => log.filter((c) => c.includes('setMapFilter'));
+    expect(sent()).toEqual([
+      'window.setMapFilter && window.setMapFilter({"layer":"clinic","specialties":[],"degrees":[]}); true;',
+    ]);
+    filterPress('پزشکان');
+    filterPress('عمومی', 'switch');
+    filterPress('عمومی', 'switch');
+    await settle();
+    expect(sent().slice(1)).toEqual([
+      'window.setMapFilter && window.setMapFilter({"layer":"doctor","specialties":[],"degrees":[]}); true;',
+      'window.setMapFilter && window.setMapFilter({"layer":"doctor","specialties":[],"degrees":["gp"]}); true;',
+      'window.setMapFilter && window.setMapFilter({"layer":"doctor","specialties":[],"degrees":[]}); true;',
     ]);
   });
 

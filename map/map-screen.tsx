@@ -14,7 +14,6 @@ import { bridge, type MapCommand } from './map-bridge';
 import { MapChrome, type MapChromeProps } from './map-chrome';
 import { EMPTY_FILTER, type MapFilter } from './map-filter';
 import { mapEvent, parseMapMessage, type MapOrientation, type NearbyPlace } from './map-messages';
-import { MapSheet } from './map-sheet';
 import { useMapFilterSync } from './use-map-filter-sync';
 import { useMapLocation } from './use-map-location';
 
@@ -24,12 +23,6 @@ const TRUSTED = [originOf(WEB_BASE) ?? WEB_BASE];
 
 /** The zoom of a flight asked for by the route's `lat` and `lng`. */
 const PARAM_ZOOM = 17;
-
-/** The zoom of a flight to a place opened from the results sheet. */
-const ROW_ZOOM = 16;
-
-// The go-to-city and coming-soon sheets come with the overlay controls.
-const later = () => {};
 
 type OrientationListener = (orientation: MapOrientation) => void;
 
@@ -137,12 +130,27 @@ export function MapScreen() {
     [ready, inject, userLocation, subscribeOrientation, nearby, filter],
   );
 
-  const flyToRow = useCallback(
-    (lat: number, lng: number) => inject(bridge.flyTo(lat, lng, ROW_ZOOM)),
-    [inject],
-  );
-
   const failed = error !== null && error !== '';
+  const cover =
+    failed || !ready ? (
+      <View
+        style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.background }]}
+        testID="map-cover"
+      >
+        {failed ? (
+          <>
+            <Text weight="600" size={15}>
+              نقشه بارگذاری نشد
+            </Text>
+            <Text muted size={13} style={styles.error}>
+              {error}
+            </Text>
+          </>
+        ) : (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="در حال بارگذاری نقشه" />
+        )}
+      </View>
+    ) : null;
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
@@ -163,35 +171,8 @@ export function MapScreen() {
         onMessage={receive}
         onError={(event) => setError(event.nativeEvent.description)}
       />
-      <MapChrome {...chrome} />
-      {failed || !ready ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.background }]}
-          testID="map-cover"
-        >
-          {failed ? (
-            <>
-              <Text weight="600" size={15}>
-                نقشه بارگذاری نشد
-              </Text>
-              <Text muted size={13} style={styles.error}>
-                {error}
-              </Text>
-            </>
-          ) : (
-            <ActivityIndicator color={colors.primary} accessibilityLabel="در حال بارگذاری نقشه" />
-          )}
-        </View>
-      ) : null}
-      {/* Above the cover, so that its tab strip leads to the other tabs while the map loads. */}
-      <MapSheet
-        nearby={nearby}
-        filter={filter}
-        onFilterChange={setFilter}
-        onGeo={later}
-        onSoon={later}
-        flyTo={flyToRow}
-      />
+      {/* The cover hides the map and its controls; the results sheet stays above it. */}
+      <MapChrome {...chrome} cover={cover} />
     </View>
   );
 }
