@@ -6,8 +6,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ONBOARDED, startStack, withPage, type Stack } from './harness';
+import { E2E_APP_ORIGIN } from './ports';
 
-const SHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
+// The README's pictures are redrawn only when asked (E2E_SCREENSHOTS=1), so a test run leaves the
+// tree as it was; otherwise the pictures go to the ignored artifacts folder.
+const SHOTS = process.env.E2E_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots')
+  : path.join(__dirname, 'artifacts');
 // A screen drawn on the page frame's ground (the map tab is a web page).
 const FRAMED = '/pins';
 
@@ -42,6 +47,15 @@ describe('theme', () => {
           const drawn = await ground(page);
           assert.equal(drawn.colour, colour);
           assert.match(drawn.image, /radial-gradient/);
+          // The README shows the directory tab, the richest screen that is not a web page.
+          await page.goto(`${E2E_APP_ORIGIN}/kadr-darman`);
+          await page
+            .getByRole('link', { name: /^مشاهده پروفایل / })
+            .first()
+            .waitFor();
+          await page.getByTestId('galaxy-rail').first().waitFor();
+          await page.evaluate(() => document.fonts.ready);
+          await page.waitForTimeout(800); // pictures fade in
           await page.screenshot({ path: path.join(SHOTS, `${scheme}.png`) });
         },
         { colorScheme: scheme, seed: ONBOARDED },
