@@ -40,7 +40,7 @@ export function AuthTabs({
             key={tab.key}
             onPress={() => onChange(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.tab,
               selected && [{ backgroundColor: t.bg }, shadowStyle(`0 2px 6px -2px ${t.shadow}`)],
@@ -151,7 +151,7 @@ export function AuthSubmit({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.submit,
         { backgroundColor: t.btnBg },
@@ -188,7 +188,6 @@ export function AuthLink({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.link,
         disabled ? styles.faded : pressed && styles.linkPressed,

@@ -38,7 +38,7 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         ghost
@@ -70,7 +70,6 @@ export function LinkButton({ label, onPress, disabled = false }: LinkButtonProps
       disabled={disabled}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       style={({ pressed }) => (disabled ? styles.faded : pressed ? styles.linkPressed : null)}
     >
       <Text color={colors.primary} weight="600" size={13}>

@@ -52,7 +52,7 @@ export function GlassButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       style={({ pressed }) => [
         glass.button,
         styles.glassButton,
