@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode, type Ref } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +12,7 @@ import {
 
 import { tint, useAuthTokens } from '@/auth/auth-palette';
 import { shadowStyle } from '@/core/css-paint';
+import { useFocusFlag } from '@/core/fields';
 import { Icon } from '@/core/icons';
 import { Text } from '@/core/text';
 
@@ -103,7 +104,7 @@ export function AuthInput({
   ...input
 }: AuthInputProps) {
   const t = useAuthTokens();
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focus } = useFocusFlag({ onFocus, onBlur });
   return (
     <View style={styles.inputBlock}>
       <Text weight="600" size={12.5} color={t.muted}>
@@ -114,14 +115,7 @@ export function AuthInput({
         accessibilityLabel={label}
         placeholderTextColor={t.dim}
         {...input}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focus}
         style={[
           styles.input,
           { backgroundColor: t.floatRow, borderColor: focused ? t.acc : t.hair2, color: t.text },
