@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { tint, useAuthTokens } from '@/auth/auth-palette';
+import { LinkButton } from '@/core/buttons';
 import { shadowStyle } from '@/core/css-paint';
 import { useFocusFlag } from '@/core/fields';
 import { Icon } from '@/core/icons';
+import { KitPressable } from '@/core/kit-pressable';
 import { Text } from '@/core/text';
 
 export type AuthTab = { key: string; label: string };
@@ -140,18 +142,17 @@ export function AuthSubmit({
 }) {
   const t = useAuthTokens();
   return (
-    <Pressable
+    <KitPressable
       onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
+      busy={busy}
       accessibilityLabel={label}
-      aria-busy={busy}
-      style={({ pressed }) => [
+      look={[
         styles.submit,
         { backgroundColor: t.btnBg },
         shadowStyle(`0 10px 24px -10px ${tint(t.accRgb, 0.7)}`),
-        busy ? styles.busy : pressed && styles.submitPressed,
       ]}
+      dimmed={styles.busy}
+      pressedLook={styles.submitPressed}
     >
       {busy ? (
         <ActivityIndicator size="small" color={t.btnFg} />
@@ -160,7 +161,7 @@ export function AuthSubmit({
           {label}
         </Text>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -176,21 +177,13 @@ export function AuthLink({
 }) {
   const t = useAuthTokens();
   return (
-    <Pressable
+    <LinkButton
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.link,
-        disabled ? styles.faded : pressed && styles.linkPressed,
-      ]}
-    >
-      <Text weight="600" size={13} color={t.acc} style={styles.centred}>
-        {label}
-      </Text>
-    </Pressable>
+      color={t.acc}
+      style={styles.link}
+    />
   );
 }
 
@@ -378,8 +371,6 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   submitPressed: { opacity: 0.9 },
   link: { alignSelf: 'center' },
-  faded: { opacity: 0.5 },
-  linkPressed: { opacity: 0.6 },
   centred: { textAlign: 'center' },
   or: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth },
