@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode, type Ref } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,8 +11,11 @@ import {
 } from 'react-native';
 
 import { tint, useAuthTokens } from '@/auth/auth-palette';
+import { LinkButton } from '@/core/buttons';
 import { shadowStyle } from '@/core/css-paint';
+import { useFocusFlag } from '@/core/fields';
 import { Icon } from '@/core/icons';
+import { KitPressable } from '@/core/kit-pressable';
 import { Text } from '@/core/text';
 
 export type AuthTab = { key: string; label: string };
@@ -40,7 +43,7 @@ export function AuthTabs({
             key={tab.key}
             onPress={() => onChange(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.tab,
               selected && [{ backgroundColor: t.bg }, shadowStyle(`0 2px 6px -2px ${t.shadow}`)],
@@ -103,7 +106,7 @@ export function AuthInput({
   ...input
 }: AuthInputProps) {
   const t = useAuthTokens();
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focus } = useFocusFlag({ onFocus, onBlur });
   return (
     <View style={styles.inputBlock}>
       <Text weight="600" size={12.5} color={t.muted}>
@@ -114,14 +117,7 @@ export function AuthInput({
         accessibilityLabel={label}
         placeholderTextColor={t.dim}
         {...input}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focus}
         style={[
           styles.input,
           { backgroundColor: t.floatRow, borderColor: focused ? t.acc : t.hair2, color: t.text },
@@ -146,18 +142,17 @@ export function AuthSubmit({
 }) {
   const t = useAuthTokens();
   return (
-    <Pressable
+    <KitPressable
       onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
+      busy={busy}
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      style={({ pressed }) => [
+      look={[
         styles.submit,
         { backgroundColor: t.btnBg },
         shadowStyle(`0 10px 24px -10px ${tint(t.accRgb, 0.7)}`),
-        busy ? styles.busy : pressed && styles.submitPressed,
       ]}
+      dimmed={styles.busy}
+      pressedLook={styles.submitPressed}
     >
       {busy ? (
         <ActivityIndicator size="small" color={t.btnFg} />
@@ -166,7 +161,7 @@ export function AuthSubmit({
           {label}
         </Text>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -182,22 +177,13 @@ export function AuthLink({
 }) {
   const t = useAuthTokens();
   return (
-    <Pressable
+    <LinkButton
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.link,
-        disabled ? styles.faded : pressed && styles.linkPressed,
-      ]}
-    >
-      <Text weight="600" size={13} color={t.acc} style={styles.centred}>
-        {label}
-      </Text>
-    </Pressable>
+      color={t.acc}
+      style={styles.link}
+    />
   );
 }
 
@@ -385,8 +371,6 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   submitPressed: { opacity: 0.9 },
   link: { alignSelf: 'center' },
-  faded: { opacity: 0.5 },
-  linkPressed: { opacity: 0.6 },
   centred: { textAlign: 'center' },
   or: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth },

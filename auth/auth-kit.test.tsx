@@ -114,6 +114,14 @@ describe('controls', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['light', '#3b6fe0'],
+    ['dark', '#6f9bff'],
+  ] as const)('AuthLink draws its label centred in the %s accent', async (theme, acc) => {
+    await renderWithProviders(<AuthLink label="ارسال دوبارهٔ کد" />, { theme });
+    expect(screen.getByText('ارسال دوبارهٔ کد')).toHaveStyle({ color: acc, textAlign: 'center' });
+  });
+
   it('AuthHint keeps a +98 number left to right inside the sentence', async () => {
     await renderWithProviders(
       <AuthHint strong="+98 912 123 4567" after="را وارد کنید">

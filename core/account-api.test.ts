@@ -2,8 +2,8 @@ import {
   fakeFetch,
   fakeXhr,
   formParts,
+  freshSecureStore,
   useNativeFormData,
-  type SecureStoreMock,
 } from '@/core/test-network';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
@@ -16,11 +16,8 @@ afterEach(() => {
 });
 
 function load(tokens: Record<string, string> = { access_token: 'a1', refresh_token: 'r1' }) {
-  jest.resetModules();
-  const store: SecureStoreMock = require('expo-secure-store');
-  for (const [key, value] of Object.entries(tokens)) store.items.set(key, value);
   return {
-    store,
+    store: freshSecureStore(tokens),
     account: require('@/core/account-api') as typeof import('@/core/account-api'),
     errors: require('@/core/api-errors') as typeof import('@/core/api-errors'),
   };

@@ -1,11 +1,6 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KitPressable } from '@/core/kit-pressable';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -29,24 +24,23 @@ export function Button({
   style,
 }: ButtonProps) {
   const { colors } = useTheme();
-  const inactive = disabled || busy;
   const ghost = variant === 'ghost';
   const ink = ghost ? colors.primary : '#ffffff';
   return (
-    <Pressable
+    <KitPressable
       onPress={onPress}
-      disabled={inactive}
-      accessibilityRole="button"
+      busy={busy}
+      disabled={disabled}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      style={({ pressed }) => [
+      look={[
         styles.button,
         ghost
           ? { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.hairline }
           : { backgroundColor: colors.primary },
-        inactive ? styles.dimmed : pressed && styles.pressed,
-        style,
       ]}
+      dimmed={styles.dimmed}
+      pressedLook={styles.pressed}
+      style={style}
     >
       {busy ? (
         <ActivityIndicator color={ink} />
@@ -55,28 +49,36 @@ export function Button({
           {label}
         </Text>
       )}
-    </Pressable>
+    </KitPressable>
   );
 }
 
-type LinkButtonProps = { label: string; onPress?: () => void; disabled?: boolean };
+type LinkButtonProps = {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The label's colour; the theme's accent when not given. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A bare text button in the accent colour. */
-export function LinkButton({ label, onPress, disabled = false }: LinkButtonProps) {
+export function LinkButton({ label, onPress, disabled = false, color, style }: LinkButtonProps) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <KitPressable
       onPress={onPress}
       disabled={disabled}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => (disabled ? styles.faded : pressed ? styles.linkPressed : null)}
+      accessibilityLabel={label}
+      dimmed={styles.faded}
+      pressedLook={styles.linkPressed}
+      style={style}
     >
-      <Text color={colors.primary} weight="600" size={13}>
+      <Text color={color ?? colors.primary} weight="600" size={13} style={styles.centred}>
         {label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 
@@ -93,4 +95,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   faded: { opacity: 0.5 },
   linkPressed: { opacity: 0.6 },
+  centred: { textAlign: 'center' },
 });

@@ -31,7 +31,7 @@ export function ChoiceChips<T>({
             onPress={() => onChange(option.value)}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={({ pressed }) => [
               styles.chip,
               selected

@@ -5,7 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 
-import type { DevServer } from '@/devserver/server';
+import { close, type DevServer } from '@/devserver/server';
 import { testServer } from '@/devserver/test-server';
 import {
   fakeFetch,
@@ -93,7 +93,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   global.FormData = NodeFormData;
-  await Promise.all([server.api.close(), server.web.close()]);
+  await close(server);
 });
 
 async function signInAs(phone: string): Promise<void> {

@@ -40,6 +40,26 @@ export function useInputStyle(focused = false): InputColours {
   return { ...INPUT_FILL[theme][focused ? 'focused' : 'idle'], color: colors.text };
 }
 
+type FocusHandlers = Pick<TextInputProps, 'onFocus' | 'onBlur'>;
+
+/** Whether a text input holds the focus; the handlers also call the caller's own. */
+export function useFocusFlag({ onFocus, onBlur }: FocusHandlers): FocusHandlers & {
+  focused: boolean;
+} {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+}
+
 export function FieldLabel({ children }: { children?: ReactNode }) {
   return (
     <Text weight="500" size={12} style={styles.label}>
@@ -68,7 +88,7 @@ export function Field({
   ...input
 }: FieldProps) {
   const { theme } = useTheme();
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focus } = useFocusFlag({ onFocus, onBlur });
   const colours = useInputStyle(focused);
   return (
     <View style={[styles.field, containerStyle]}>
@@ -77,14 +97,7 @@ export function Field({
         ref={ref}
         placeholderTextColor={PLACEHOLDER[theme]}
         {...input}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focus}
         style={[styles.input, colours, style]}
       />
       {hint ? (

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KitPressable } from '@/core/kit-pressable';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
 
@@ -45,27 +46,22 @@ export function GlassButton({
   style,
 }: GlassButtonProps) {
   const { glass } = useTheme();
-  const inactive = disabled || busy;
   return (
-    <Pressable
+    <KitPressable
       onPress={onPress}
-      disabled={inactive}
-      accessibilityRole="button"
+      busy={busy}
+      disabled={disabled}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      style={({ pressed }) => [
-        glass.button,
-        styles.glassButton,
-        size === 'md' ? styles.md : styles.lg,
-        inactive ? styles.dimmed : pressed && styles.shrunk,
-        style,
-      ]}
+      look={[glass.button, styles.glassButton, size === 'md' ? styles.md : styles.lg]}
+      dimmed={styles.dimmed}
+      pressedLook={styles.shrunk}
+      style={style}
     >
       {busy ? <ActivityIndicator size="small" color="#ffffff" /> : icon}
       <Text color="#ffffff" weight="600" size={size === 'md' ? 14 : 15}>
         {label}
       </Text>
-    </Pressable>
+    </KitPressable>
   );
 }
 

@@ -1,12 +1,10 @@
-import { fakeFetch, type SecureStoreMock } from '@/core/test-network';
+import { fakeFetch, freshSecureStore } from '@/core/test-network';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 function load() {
-  jest.resetModules();
-  const store: SecureStoreMock = require('expo-secure-store');
-  store.items.set('access_token', 'a1');
+  freshSecureStore();
   return require('@/core/notifications-api') as typeof import('@/core/notifications-api');
 }
 

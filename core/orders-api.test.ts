@@ -2,29 +2,21 @@ import {
   fakeFetch,
   fakeXhr,
   formParts,
-  useNativeFormData,
-  type SecureStoreMock,
+  freshSecureStore,
+  nativeFormDataInEachTest,
 } from '@/core/test-network';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
-const NodeFormData = global.FormData;
 const NOW = 1760000000000;
 
-beforeEach(() => {
-  useNativeFormData();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-});
-afterEach(() => {
-  global.FormData = NodeFormData;
-  jest.restoreAllMocks();
-});
+nativeFormDataInEachTest();
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
 
 function load() {
-  jest.resetModules();
-  const store: SecureStoreMock = require('expo-secure-store');
-  store.items.set('access_token', 'a1');
+  freshSecureStore();
   return require('@/core/orders-api') as typeof import('@/core/orders-api');
 }
 

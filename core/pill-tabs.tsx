@@ -32,7 +32,7 @@ export function PillTabs<T>({ options, value, onChange }: PillTabsProps<T>) {
             key={`${index}:${option.label}`}
             onPress={() => onChange(option.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.pill, selected && [glass.card, styles.rounded]]}
           >
             <Text weight="600" size={14} color={selected ? colors.text : colors.muted}>

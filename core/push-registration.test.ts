@@ -1,4 +1,4 @@
-import { fakeFetch, type FakeAnswer, type SecureStoreMock } from '@/core/test-network';
+import { fakeFetch, freshSecureStore, type FakeAnswer } from '@/core/test-network';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
@@ -20,9 +20,7 @@ function load({
   answer = { granted: true, canAskAgain: true } as Permission,
   server = (): FakeAnswer => ({ status: 201, json: {} }),
 } = {}) {
-  jest.resetModules();
-  const store: SecureStoreMock = require('expo-secure-store');
-  store.items.set('access_token', 'a1');
+  freshSecureStore();
   const notifications: Notifications = require('expo-notifications');
   notifications.setNotificationChannelAsync.mockResolvedValue(null);
   notifications.getDevicePushTokenAsync.mockResolvedValue(token as never);

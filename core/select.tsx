@@ -44,7 +44,7 @@ export function Select<T>({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
         style={[
           inputFrame,
           styles.well,
@@ -76,7 +76,7 @@ export function Select<T>({
               key={`${index}:${option.label}`}
               onPress={() => choose(option.value)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={({ pressed }) => [
                 styles.row,
                 { borderBottomColor: colors.hairline },

@@ -37,6 +37,19 @@ export function secureStoreMock(): SecureStoreMock {
   return mock;
 }
 
+/**
+ * Loads the app's modules afresh over a secure store that holds `tokens`, in a test file that mocks
+ * "expo-secure-store" with `secureStoreMock`; require the modules under test after this.
+ */
+export function freshSecureStore(
+  tokens: Record<string, string> = { access_token: 'a1' },
+): SecureStoreMock {
+  jest.resetModules();
+  const store = jest.requireMock<SecureStoreMock>('expo-secure-store');
+  for (const [key, value] of Object.entries(tokens)) store.items.set(key, value);
+  return store;
+}
+
 export type SentRequest = {
   method: string;
   url: string;
@@ -192,6 +205,15 @@ export type NativeFormPart = {
 /** Uses React Native's FormData in place of the test environment's, as on a phone. */
 export function useNativeFormData(): void {
   global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+}
+
+/** Runs each test of the suite with React Native's FormData and puts the environment's back after it. */
+export function nativeFormDataInEachTest(): void {
+  const original = global.FormData;
+  beforeEach(useNativeFormData);
+  afterEach(() => {
+    global.FormData = original;
+  });
 }
 
 /** The parts of a form in their order, whichever platform's form it is. */

@@ -1,11 +1,9 @@
-import type { SecureStoreMock } from '@/core/test-network';
+import { freshSecureStore } from '@/core/test-network';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 
 function load(items: Record<string, string> = {}) {
-  jest.resetModules();
-  const storage: SecureStoreMock = require('expo-secure-store');
-  for (const [key, value] of Object.entries(items)) storage.items.set(key, value);
+  const storage = freshSecureStore(items);
   return { storage, tokens: require('@/core/token-store') as typeof import('@/core/token-store') };
 }
 

@@ -2,20 +2,16 @@ import {
   fakeFetch,
   fakeXhr,
   formParts,
-  useNativeFormData,
+  freshSecureStore,
+  nativeFormDataInEachTest,
   type FakeUpload,
-  type SecureStoreMock,
 } from '@/core/test-network';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
-const NodeFormData = global.FormData;
-
 function load(tokens: Record<string, string> = { access_token: 'a1' }) {
-  jest.resetModules();
-  const store: SecureStoreMock = require('expo-secure-store');
-  for (const [key, value] of Object.entries(tokens)) store.items.set(key, value);
+  freshSecureStore(tokens);
   return {
     client: require('@/core/api') as typeof import('@/core/api'),
     errors: require('@/core/api-errors') as typeof import('@/core/api-errors'),
@@ -25,11 +21,8 @@ function load(tokens: Record<string, string> = { access_token: 'a1' }) {
 const photo = { uri: 'file:///photos/rx.jpg', name: 'rx.jpg', type: 'image/jpeg' };
 
 describe('multipart requests on phones', () => {
-  beforeEach(useNativeFormData);
-  afterEach(() => {
-    global.FormData = NodeFormData;
-    jest.useRealTimers();
-  });
+  nativeFormDataInEachTest();
+  afterEach(() => jest.useRealTimers());
 
   it('sends the parts in order with the bearer header and reports progress up to 1', async () => {
     const { client } = load();

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/parse';
+import { scriptLiteral } from '@/core/web-view-bridge';
 
 /**
  * Scripts that in-app web pages run, as texts handed to the web view, and the app's reading of what the
@@ -12,11 +13,6 @@ export type Rgb = [number, number, number];
 
 /** What the dashboard page reports of itself: its bar colours, and its theme when it sent a known one. */
 export type ChromeMessage = { top: Rgb; bottom: Rgb; theme?: WebTheme };
-
-/** Script text that writes `value` as a JSON literal, safe inside an HTML script element. */
-function scriptLiteral(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
-}
 
 /**
  * Run before the page's own content loads: hands the theme over through the "kavro_theme" cookie, the

@@ -1,5 +1,5 @@
 import { signedIn, testServer } from './test-server';
-import type { DevServer } from './server';
+import { close, type DevServer } from './server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 
@@ -8,7 +8,7 @@ describe('development server frame', () => {
   beforeEach(async () => {
     server = await testServer();
   });
-  afterEach(() => Promise.all([server.api.close(), server.web.close()]));
+  afterEach(() => close(server));
 
   it.each([
     ['GET', '/health/', 200],
@@ -113,7 +113,7 @@ describe('development server frame', () => {
       expect(answer.statusCode).toBe(403);
       expect(answer.json().detail).toMatch(PERSIAN);
     }
-    await Promise.all([plain.api.close(), plain.web.close()]);
+    await close(plain);
   });
 
   it('serves media to every origin', async () => {

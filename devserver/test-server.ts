@@ -1,3 +1,5 @@
+import type { InjectOptions } from 'fastify';
+
 import { buildDevServer, type DevServer } from './server';
 import { readSettings } from './settings';
 
@@ -14,6 +16,24 @@ export async function signedIn(server: DevServer, userId = 1): Promise<{ authori
     payload: { user_id: userId },
   });
   return { authorization: `Bearer ${answer.json().access}` };
+}
+
+export type ApiCall = {
+  method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+  url: string;
+  payload?: InjectOptions['payload'];
+  headers?: Record<string, string>;
+};
+
+/** Sends a request to the API and answers its status and its JSON body, null when it is empty. */
+export async function callApi(server: DevServer, { method, url, payload, headers }: ApiCall) {
+  const answer = await server.api.inject({
+    method,
+    url,
+    headers,
+    ...(payload !== undefined && { payload }),
+  });
+  return { status: answer.statusCode, body: answer.body === '' ? null : answer.json() };
 }
 
 export type FormPart = [

@@ -9,7 +9,9 @@ import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
 import { tintKit, type TintKit } from '@/core/tint-kit';
 import { atEnd, padEnd, padStart } from '@/core/sides';
-import { moreTags, ratingText } from '@/directory/card-rules';
+import { moreTags, pinLabel, ratingText } from '@/directory/card-rules';
+import type { Pin } from '@/directory/pin-rules';
+import { usePins } from '@/directory/pins';
 import type { Tag } from '@/directory/taxonomy';
 
 /** The tint kit of a card's tint on the current theme's strong glass. */
@@ -292,6 +294,24 @@ export function ActButton({ tint, on, onPress, label, children }: ActButtonProps
     >
       {children(isOn ? '#ffffff' : kit.ink)}
     </Pressable>
+  );
+}
+
+/** The save toggle of a card, marked while the pin is saved. */
+export function PinButton({ tint, pin }: { tint: string; pin: Pin }) {
+  const { isPinned, togglePin } = usePins();
+  const pinned = isPinned(pin.id, pin.kind);
+  return (
+    <ActButton
+      tint={tint}
+      on={pinned}
+      label={pinLabel(pin.name, pinned)}
+      onPress={() => void togglePin(pin)}
+    >
+      {(colour) => (
+        <Icon name="bookmark" size={16} color={colour} fill={pinned ? colour : 'none'} />
+      )}
+    </ActButton>
   );
 }
 

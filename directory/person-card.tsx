@@ -9,7 +9,6 @@ import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
 import { atEnd } from '@/core/sides';
 import {
-  ActButton,
   Actions,
   Badge,
   Blurb,
@@ -19,22 +18,16 @@ import {
   MetaChip,
   MetaLine,
   NameAndTags,
+  PinButton,
   Portrait,
   QuietLine,
   RatingFact,
   useKit,
   WornBadge,
 } from '@/directory/card-parts';
-import {
-  memberHref,
-  memberPin,
-  otherPlaces,
-  pinLabel,
-  workplaceHref,
-} from '@/directory/card-rules';
+import { memberHref, memberPin, otherPlaces, workplaceHref } from '@/directory/card-rules';
 import type { DirectoryMember } from '@/directory/directory-records';
 import { personTags } from '@/directory/person-rules';
-import { usePins } from '@/directory/pins';
 import { ROLE_META } from '@/directory/role-meta';
 import { BIO_FALLBACK, type StaffRole } from '@/directory/taxonomy';
 
@@ -55,12 +48,10 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
   const router = useRouter();
   const ratings = useRatingsEnabled();
   const { theme } = useTheme();
-  const { isPinned, togglePin } = usePins();
   const meta = ROLE_META[m.role];
   const tint = meta.tint;
   const kit = useKit(tint);
   const { tags, muted } = personTags(m, tint);
-  const pinned = isPinned(String(m.id), m.role);
   const open = () => router.push(memberHref(m));
   const location = (m.location ?? '').trim();
   const workplace = m.workplace;
@@ -155,16 +146,7 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
       </View>
 
       <Actions tint={tint} go="مشاهده پروفایل" onGo={open}>
-        <ActButton
-          tint={tint}
-          on={pinned}
-          label={pinLabel(m.full_name, pinned)}
-          onPress={() => void togglePin(memberPin(m))}
-        >
-          {(colour) => (
-            <Icon name="bookmark" size={16} color={colour} fill={pinned ? colour : 'none'} />
-          )}
-        </ActButton>
+        <PinButton tint={tint} pin={memberPin(m)} />
       </Actions>
     </CardShell>
   );

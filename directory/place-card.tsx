@@ -18,6 +18,7 @@ import {
   Fact,
   MetaLine,
   NameAndTags,
+  PinButton,
   Portrait,
   QuietLine,
   RatingFact,
@@ -28,7 +29,6 @@ import {
   mapParams,
   PLACE_BLURB,
   PLACE_KIND_META,
-  pinLabel,
   placeHref,
   placePin,
   telHref,
@@ -36,7 +36,6 @@ import {
 import type { DirectoryPlace } from '@/directory/directory-records';
 import { artSource } from '@/directory/filter-art';
 import { insideParts, kindLabel, openState, placeTags } from '@/directory/place-rules';
-import { usePins } from '@/directory/pins';
 
 type Props = {
   place: DirectoryPlace;
@@ -47,7 +46,6 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
   const router = useRouter();
   const ratings = useRatingsEnabled();
   const { theme, colors } = useTheme();
-  const { isPinned, togglePin } = usePins();
   const meta = PLACE_KIND_META[place.kind];
   const tint = meta.tint;
   const kit = useKit(tint);
@@ -55,7 +53,6 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
   const status = openState(place);
   const parts = insideParts(place);
   const tel = telHref(place.phone_number);
-  const pinned = isPinned(String(place.id), place.kind);
   const open = () => router.push(placeHref(place));
   const photo = mediaUrl(place.img_url);
 
@@ -147,16 +144,7 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
         >
           {(colour) => <Icon name="navigation" size={16} color={colour} />}
         </ActButton>
-        <ActButton
-          tint={tint}
-          on={pinned}
-          label={pinLabel(place.name, pinned)}
-          onPress={() => void togglePin(placePin(place))}
-        >
-          {(colour) => (
-            <Icon name="bookmark" size={16} color={colour} fill={pinned ? colour : 'none'} />
-          )}
-        </ActButton>
+        <PinButton tint={tint} pin={placePin(place)} />
       </Actions>
     </CardShell>
   );

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withPage, type Stack } from './harness';
+import { startStack, visible, withPage, type Stack } from './harness';
 import { E2E_API_PORT } from './ports';
 
 /** The directory's list requests the page makes, as paths with their queries. */
@@ -145,7 +145,7 @@ describe('directory tab', () => {
       await personCards(page).first().waitFor();
       await personCards(page).first().click();
       await page.waitForURL(/\/doctor\/[^/]+$/);
-      await page.getByTestId('placeholder-screen').locator('visible=true').first().waitFor();
+      await visible(page.getByTestId('placeholder-screen')).waitFor();
     });
   });
 });

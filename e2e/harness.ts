@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { buildDevServer, close, listen, type DevServer } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
@@ -79,6 +79,32 @@ export type PageOptions = BrowserContextOptions & { seed?: StorageSeed };
 
 /** A device that has been through the onboarding slides. */
 export const ONBOARDED: StorageSeed = { local: { 'kavrex-onboarded': '1' } };
+
+export type Tokens = { access: string; refresh: string };
+
+/** A seeded user signed in through the control path, as an onboarded device would hold their tokens. */
+export async function signIn(
+  stack: Stack,
+  userId = 1,
+): Promise<{ tokens: Tokens; seed: StorageSeed }> {
+  const tokens = (await stack.control('session', { user_id: userId })) as Tokens;
+  return {
+    tokens,
+    seed: {
+      local: ONBOARDED.local,
+      session: { access_token: tokens.access, refresh_token: tokens.refresh },
+    },
+  };
+}
+
+/** The first of the matches that is shown on the page. */
+export const visible = (locator: Locator): Locator => locator.locator('visible=true').first();
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** A whole number in Persian digits, as the app writes counts. */
+export const fa = (n: number): string =>
+  String(n).replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
 
 /**
  * Runs `body` in a fresh browser context (empty storage, or the given seed) opened at `route` of

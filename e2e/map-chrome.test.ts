@@ -3,12 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
 import { mapFrame, received, waitForCommand } from './map-page';
 
 /** A control of the map's overlay, by its role and name, as shown. */
 const control = (page: Page, name: string, role: 'button' | 'switch' = 'button') =>
-  page.getByRole(role, { name, exact: true }).locator('visible=true').first();
+  visible(page.getByRole(role, { name, exact: true }));
 
 describe('the map overlay', () => {
   let stack: Stack;
@@ -136,10 +136,7 @@ describe('the map overlay', () => {
   });
 
   it('opens support for a signed-in user', async () => {
-    const tokens = (await stack.control('session', { user_id: 1 })) as {
-      access: string;
-      refresh: string;
-    };
+    const { seed } = await signIn(stack);
     await withPage(
       stack,
       '/',
@@ -148,12 +145,7 @@ describe('the map overlay', () => {
         await control(page, 'پشتیبانی').click();
         await page.waitForURL(/\/support$/);
       },
-      {
-        seed: {
-          local: ONBOARDED.local,
-          session: { access_token: tokens.access, refresh_token: tokens.refresh },
-        },
-      },
+      { seed },
     );
   });
 });

@@ -3,13 +3,14 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { visible } from './harness';
 import { E2E_WEB_BASE } from './ports';
 
 export type Received = { name: string; args: unknown[] };
 
 /** The map page's frame once the app has taken its "MAP_READY" and lifted the cover. */
 export async function mapFrame(page: Page): Promise<Frame> {
-  const shown = page.getByTestId('map-screen').locator('visible=true').first();
+  const shown = visible(page.getByTestId('map-screen'));
   await shown.waitFor();
   await shown.getByTestId('map-cover').waitFor({ state: 'detached' });
   const frame = await (await shown.locator('iframe').elementHandle())?.contentFrame();

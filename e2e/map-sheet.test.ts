@@ -3,24 +3,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type Stack, type StorageSeed } from './harness';
-import { mapFrame, received, type Received } from './map-page';
+import { fa, ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
+import { mapFrame, waitForCommand, type Received } from './map-page';
 import { E2E_API_BASE } from './ports';
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const fa = (n: number) => String(n).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
 
 /** The first command the page received that `match` picks, once it has come. */
 async function firstCommand(frame: Frame, match: (c: Received) => boolean): Promise<Received> {
-  for (let i = 0; i < 50; i++) {
-    const found = (await received(frame)).find(match);
-    if (found) return found;
-    await frame.waitForTimeout(100);
-  }
-  assert.fail(`no such command: ${JSON.stringify(await received(frame))}`);
+  return (await waitForCommand(frame, match)).find(match)!;
 }
 
-const sheet = (page: Page) => page.getByTestId('map-sheet').locator('visible=true').first();
+const sheet = (page: Page) => visible(page.getByTestId('map-sheet'));
 
 async function listHeight(page: Page): Promise<number> {
   const box = await sheet(page).getByTestId('sheet-list').boundingBox();
@@ -162,14 +154,7 @@ describe('the map results sheet', () => {
   });
 
   it('shows the badges of a signed-in patient on its own tab strip', async () => {
-    const tokens = (await stack.control('session', { user_id: 1 })) as {
-      access: string;
-      refresh: string;
-    };
-    const seed: StorageSeed = {
-      local: ONBOARDED.local,
-      session: { access_token: tokens.access, refresh_token: tokens.refresh },
-    };
+    const { tokens, seed } = await signIn(stack);
     const answer = await fetch(`${E2E_API_BASE}/orders/?status=R&page_size=1`, {
       headers: { Authorization: `Bearer ${tokens.access}` },
     });

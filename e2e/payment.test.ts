@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type Stack, type StorageSeed } from './harness';
+import { signIn, startStack, withPage, type Stack, type StorageSeed } from './harness';
 import { E2E_API_BASE } from './ports';
 
 type Session = { type: string; url?: string };
@@ -19,12 +19,9 @@ describe('payment hand-off and return', () => {
   after(() => stack.close());
   beforeEach(async () => {
     await stack.control('reset');
-    const tokens = (await stack.control('session', { user_id: 1 })) as Record<string, string>;
+    const { tokens, seed } = await signIn(stack);
     access = tokens.access;
-    signedIn = {
-      local: ONBOARDED.local,
-      session: { access_token: tokens.access, refresh_token: tokens.refresh },
-    };
+    signedIn = seed;
   });
 
   /** The app (signed in as user 1) once it can be called through its test hooks. */

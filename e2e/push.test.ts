@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type Stack, type StorageSeed } from './harness';
+import { signIn, startStack, withPage, type Stack, type StorageSeed } from './harness';
 
 type Hooks = { __tavirnTest?: { tapNotification?: (data: unknown) => void } };
 
@@ -23,11 +23,7 @@ describe('tapped notifications', () => {
   after(() => stack.close());
   beforeEach(async () => {
     await stack.control('reset');
-    const tokens = (await stack.control('session', { user_id: 1 })) as Record<string, string>;
-    signedIn = {
-      local: ONBOARDED.local,
-      session: { access_token: tokens.access, refresh_token: tokens.refresh },
-    };
+    signedIn = (await signIn(stack)).seed;
   });
 
   for (const [data, path] of [

@@ -3,25 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type StorageSeed, type Stack } from './harness';
+import {
+  fa,
+  ONBOARDED,
+  signIn,
+  startStack,
+  visible,
+  withPage,
+  type Stack,
+  type Tokens,
+} from './harness';
 import { E2E_API_BASE } from './ports';
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const fa = (n: number) => String(n).replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
-
-type Tokens = { access: string; refresh: string };
-
-/** A seeded patient signed in, as the device would hold their tokens. */
-async function signIn(stack: Stack, userId = 1): Promise<{ tokens: Tokens; seed: StorageSeed }> {
-  const tokens = (await stack.control('session', { user_id: userId })) as Tokens;
-  return {
-    tokens,
-    seed: {
-      local: ONBOARDED.local,
-      session: { access_token: tokens.access, refresh_token: tokens.refresh },
-    },
-  };
-}
 
 /** What the server itself answers for one of the badge counts. */
 async function serverCount(tokens: Tokens, path: string, field: string): Promise<number> {
@@ -31,8 +23,7 @@ async function serverCount(tokens: Tokens, path: string, field: string): Promise
   return ((await response.json()) as Record<string, number>)[field];
 }
 
-const badge = (page: Page, key: string) =>
-  page.getByTestId(`tab-badge-${key}`).locator('visible=true').first();
+const badge = (page: Page, key: string) => visible(page.getByTestId(`tab-badge-${key}`));
 
 describe('tab shell', () => {
   let stack: Stack;

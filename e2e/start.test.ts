@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ONBOARDED, startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
 
 describe('first start', () => {
   let stack: Stack;
@@ -15,7 +15,7 @@ describe('first start', () => {
       stack,
       '/',
       async ({ page }) => {
-        await page.getByTestId('map-screen').locator('visible=true').first().waitFor();
+        await visible(page.getByTestId('map-screen')).waitFor();
         assert.match(page.url(), /\/map$/);
         // The first route goes down to the tabs under it rather than opening a second map on top.
         assert.equal(await page.getByTestId('map-screen').count(), 1);

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
 
 /** The reels the development server's feed shows, in feed order. */
 const OFFICIAL = 'تاویرن';
 const FIRST_DOCTOR = 'دکتر مریم احمدی';
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 function pill(page: Page, fresh: number) {
   const name = fresh > 0 ? `استوریها (${fresh} جدید)` : 'استوریها';

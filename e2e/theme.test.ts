@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, withPage, type Stack } from './harness';
+import { ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
 import { E2E_APP_ORIGIN } from './ports';
 
 // The README's pictures are redrawn only when asked (E2E_SCREENSHOTS=1), so a test run leaves the
@@ -18,7 +18,7 @@ const FRAMED = '/pins';
 
 /** The page ground's colour and gradient, once the first screen is drawn. */
 async function ground(page: Page) {
-  const frame = page.getByTestId('placeholder-screen').locator('visible=true').first();
+  const frame = visible(page.getByTestId('placeholder-screen'));
   await frame.waitFor();
   await page.evaluate(() => document.fonts.ready);
   return frame.evaluate((element) => {

@@ -78,7 +78,7 @@ function RailEntry({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={soon ? `${item.label} - بهزودی` : item.label}
-      accessibilityState={soon ? undefined : { selected: chosen }}
+      aria-selected={soon ? undefined : chosen}
       style={({ pressed }) => [styles.railEntry, pressed && styles.railPressed]}
     >
       <View style={chosen && styles.enlarged}>
@@ -129,7 +129,7 @@ function CategoryEntry({ category, open, chosen, onPress }: CategoryProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={category.label}
-      accessibilityState={{ selected: open }}
+      aria-selected={open}
       style={({ pressed }) => [styles.category, pressed && styles.railPressed]}
     >
       <View>

@@ -105,7 +105,7 @@ export function SheetSearchRow({
         onPress={onFilter}
         accessibilityRole="button"
         accessibilityLabel="فیلتر نقشه"
-        accessibilityState={{ expanded: panelOpen }}
+        aria-expanded={panelOpen}
         style={[
           styles.round,
           panelOpen ? { backgroundColor: colors.primary, borderColor: colors.primary } : rim,

@@ -30,7 +30,7 @@ export function SheetTabStrip({ counts, onHeight }: Props) {
           <Pressable
             key={tab.name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: here }}
+            aria-selected={here}
             accessibilityLabel={tab.label}
             onPress={here ? undefined : () => router.navigate(`/(tabs)/${tab.name}`)}
             style={({ pressed }) => [

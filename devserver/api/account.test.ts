@@ -1,4 +1,4 @@
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { multipart, signedIn, testServer } from '../test-server';
 import { takeHandoffCode } from './account';
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await Promise.all([server.api.close(), server.web.close()]);
+  await close(server);
 });
 
 const me = async () =>

@@ -1,5 +1,5 @@
-import type { DevServer } from '../server';
-import { multipart, signedIn, testServer } from '../test-server';
+import { close, type DevServer } from '../server';
+import { callApi, multipart, signedIn, testServer } from '../test-server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
@@ -10,12 +10,10 @@ beforeEach(async () => {
   server = await testServer();
   auth = await signedIn(server, 1);
 });
-afterEach(() => Promise.all([server.api.close(), server.web.close()]));
+afterEach(() => close(server));
 
-async function call(method: 'GET' | 'POST', url: string, payload?: object, headers = auth) {
-  const answer = await server.api.inject({ method, url, headers, ...(payload && { payload }) });
-  return { status: answer.statusCode, body: answer.body === '' ? null : answer.json() };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: object, headers = auth) =>
+  callApi(server, { method, url, payload, headers });
 
 describe('threads', () => {
   it("lists the user's threads by last activity, each with its staff member and session", async () => {

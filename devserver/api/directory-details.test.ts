@@ -1,4 +1,4 @@
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { testServer } from '../test-server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
@@ -8,7 +8,7 @@ describe('directory detail records', () => {
   beforeAll(async () => {
     server = await testServer();
   });
-  afterAll(() => Promise.all([server.api.close(), server.web.close()]));
+  afterAll(() => close(server));
 
   const data = () => server.ctx.store.directory;
 

@@ -1,5 +1,5 @@
 import type { Staff as Member } from '../seed/directory-types';
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { testServer } from '../test-server';
 
 type Page = { count: number; next: string | null; results: Record<string, unknown>[] };
@@ -11,7 +11,7 @@ describe('directory lists', () => {
   beforeAll(async () => {
     server = await testServer();
   });
-  afterAll(() => Promise.all([server.api.close(), server.web.close()]));
+  afterAll(() => close(server));
 
   async function get(url: string): Promise<Page> {
     const answer = await server.api.inject({ method: 'GET', url });

@@ -1,4 +1,4 @@
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { signedIn, testServer } from '../test-server';
 
 let server: DevServer;
@@ -7,7 +7,7 @@ beforeEach(async () => {
   server = await testServer();
   auth = await signedIn(server, 1);
 });
-afterEach(() => Promise.all([server.api.close(), server.web.close()]));
+afterEach(() => close(server));
 
 const get = async (url: string, headers = auth) =>
   (await server.api.inject({ method: 'GET', url, headers })).json();

@@ -1,6 +1,6 @@
 import { devCaptchaToken, powAccepts } from '../challenges';
-import type { DevServer } from '../server';
-import { testServer } from '../test-server';
+import { close, type DevServer } from '../server';
+import { callApi, testServer } from '../test-server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 
@@ -10,18 +10,11 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await Promise.all([server.api.close(), server.web.close()]);
+  await close(server);
 });
 
-async function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
-  const answer = await server.api.inject({
-    method: 'POST',
-    url,
-    payload: payload as object,
-    headers,
-  });
-  return { status: answer.statusCode, body: answer.body === '' ? null : answer.json() };
-}
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
+  callApi(server, { method: 'POST', url, payload: payload as object, headers });
 
 async function codeOf(phone: string, purpose = 'LOGIN'): Promise<string> {
   const answer = await server.api.inject({
@@ -383,7 +376,7 @@ describe('tokens', () => {
     expect((await call()).statusCode).toBe(200);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 2_500);
     expect((await call()).statusCode).toBe(401);
-    await Promise.all([short.api.close(), short.web.close()]);
+    await close(short);
   });
 
   it('expires a token and refuses the next refresh through the control paths', async () => {

@@ -1,4 +1,4 @@
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { testServer } from '../test-server';
 
 const WEB_BASE = 'http://localhost:3999';
@@ -23,7 +23,7 @@ describe('story feed', () => {
     expect(answer.statusCode).toBe(200);
     reels = answer.json();
   });
-  afterAll(() => Promise.all([server.api.close(), server.web.close()]));
+  afterAll(() => close(server));
 
   it('lists an official reel and reels of seeded doctors, with pictures and videos', () => {
     expect(reels[0]).toMatchObject({ official: true, slug: '' });

@@ -1,14 +1,14 @@
 import { runInNewContext } from 'node:vm';
 
 import { testServer } from '../test-server';
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 
 describe('the stand-in captcha widget', () => {
   let server: DevServer;
   beforeEach(async () => {
     server = await testServer();
   });
-  afterEach(() => Promise.all([server.api.close(), server.web.close()]));
+  afterEach(() => close(server));
 
   it('is served as a script on the web base', async () => {
     const answer = await server.web.inject({ method: 'GET', url: '/captcha/widget.js' });

@@ -1,4 +1,4 @@
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { signedIn, testServer } from '../test-server';
 
 let server: DevServer;
@@ -8,7 +8,7 @@ async function start(env: Record<string, string> = {}) {
   server = await testServer(env);
   auth = await signedIn(server, 1);
 }
-afterEach(() => Promise.all([server.api.close(), server.web.close()]));
+afterEach(() => close(server));
 
 /** Starts a payment through the REST server and answers the gateway path of its `pay_url`. */
 async function startPayment(url: string, payload: object): Promise<string> {

@@ -1,7 +1,7 @@
 import { readNearbyPlace } from '@/map/map-messages';
 import { PROVINCES } from '@/map/provinces';
 
-import type { DevServer } from '../server';
+import { close, type DevServer } from '../server';
 import { testServer } from '../test-server';
 import IRAN from './map-page/iran.geo.json';
 import type { MapPagePlace } from './map-places';
@@ -27,7 +27,7 @@ describe('the map page', () => {
   beforeAll(async () => {
     server = await testServer({ TAVIRN_WEB_BASE: 'http://localhost:3000' });
   });
-  afterAll(() => Promise.all([server.api.close(), server.web.close()]));
+  afterAll(() => close(server));
 
   const get = (url: string, headers: Record<string, string> = {}) =>
     server.web.inject({ method: 'GET', url, headers });
