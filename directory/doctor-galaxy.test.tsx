@@ -304,7 +304,7 @@ describe('DoctorGalaxy', () => {
     expect(seen).toEqual(['۰۳ از ۰۵', '۰۲ از ۰۲', '۰۲ از ۰۸', '', '۰۱ از ۰۳']);
   });
 
-  it('shows a place’s picture from the web base, else a stand-in for its kind', async () => {
+  it('shows a place’s picture from the web base, else the filter art of its kind', async () => {
     const rows = [
       toPlaceRow(makePlace({ id: 1, slug: 'a', name: 'داروخانه دی', img_url: '/media/dey.webp' })),
       toPlaceRow(makePlace({ id: 2, slug: 'b', kind: 'building', name: 'ساختمان آریا' })),
@@ -313,7 +313,11 @@ describe('DoctorGalaxy', () => {
     expect(screen.getByTestId('medallion-photo').props.source).toEqual([
       expect.objectContaining({ uri: 'https://web.test/media/dey.webp' }),
     ]);
-    expect(screen.getByTestId('medallion-art-building')).toBeTruthy();
+    expect(screen.getByTestId('medallion-art-building').props.source).toEqual([
+      expect.objectContaining({
+        testUri: expect.stringMatching('map/filter-icons/light/building\\.webp$'),
+      }),
+    ]);
   });
 
   it('shows no figures or place line on a person’s card', async () => {
