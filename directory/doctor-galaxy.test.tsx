@@ -1,6 +1,6 @@
 import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, render, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { GALAXY } from '@/core/directory-colours';
@@ -10,6 +10,7 @@ import { ThemeProvider } from '@/core/theme';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { DoctorGalaxy } from '@/directory/doctor-galaxy';
 import { GalaxyCard } from '@/directory/galaxy-card';
+import { MedallionFace } from '@/directory/galaxy-medallion';
 import { toPersonRow, toPlaceRow, type GalaxyRow } from '@/directory/orbit-rows';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
@@ -362,5 +363,21 @@ describe('GalaxyCard', () => {
     expect(shown.queryByText('نظر ثبتشده') !== null).toBe(ratingsEnabled);
     expect(shown.getByText('شیراز')).toBeTruthy();
     expect(shown.getByText('شهر')).toBeTruthy();
+  });
+});
+
+describe('MedallionFace', () => {
+  it.each([
+    ['clinic', 'dark'],
+    ['pharmacy', 'light'],
+    ['building', 'dark'],
+  ] as const)('shows the %s art of the %s theme for a place without a photo', (kind, theme) => {
+    const row = toPlaceRow(makePlace({ kind, img_url: null }));
+    render(<MedallionFace row={row} size={50} radius={14} theme={theme} />);
+    expect(screen.getByTestId(`medallion-art-${kind}`).props.source).toEqual([
+      expect.objectContaining({
+        testUri: expect.stringMatching(`map/filter-icons/${theme}/${kind}\\.webp$`),
+      }),
+    ]);
   });
 });
