@@ -1,6 +1,7 @@
 import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { act, fireEvent, render, renderRouter, screen, within } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { GALAXY } from '@/core/directory-colours';
