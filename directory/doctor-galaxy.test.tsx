@@ -1,5 +1,6 @@
 import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
@@ -10,6 +11,7 @@ import { ThemeProvider } from '@/core/theme';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { DoctorGalaxy } from '@/directory/doctor-galaxy';
 import { GalaxyCard } from '@/directory/galaxy-card';
+import { MedallionFace } from '@/directory/galaxy-medallion';
 import { toPersonRow, toPlaceRow, type GalaxyRow } from '@/directory/orbit-rows';
 
 jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
@@ -304,7 +306,7 @@ describe('DoctorGalaxy', () => {
     expect(seen).toEqual(['۰۳ از ۰۵', '۰۲ از ۰۲', '۰۲ از ۰۸', '', '۰۱ از ۰۳']);
   });
 
-  it('shows a place’s picture from the web base, else a stand-in for its kind', async () => {
+  it('shows a place’s picture from the web base, else the filter art of its kind', async () => {
     const rows = [
       toPlaceRow(makePlace({ id: 1, slug: 'a', name: 'داروخانه دی', img_url: '/media/dey.webp' })),
       toPlaceRow(makePlace({ id: 2, slug: 'b', kind: 'building', name: 'ساختمان آریا' })),
@@ -313,7 +315,11 @@ describe('DoctorGalaxy', () => {
     expect(screen.getByTestId('medallion-photo').props.source).toEqual([
       expect.objectContaining({ uri: 'https://web.test/media/dey.webp' }),
     ]);
-    expect(screen.getByTestId('medallion-art-building')).toBeTruthy();
+    expect(screen.getByTestId('medallion-art-building').props.source).toEqual([
+      expect.objectContaining({
+        testUri: expect.stringMatching('map/filter-icons/light/building\\.webp$'),
+      }),
+    ]);
   });
 
   it('shows no figures or place line on a person’s card', async () => {
@@ -358,5 +364,21 @@ describe('GalaxyCard', () => {
     expect(shown.queryByText('نظر ثبتشده') !== null).toBe(ratingsEnabled);
     expect(shown.getByText('شیراز')).toBeTruthy();
     expect(shown.getByText('شهر')).toBeTruthy();
+  });
+});
+
+describe('MedallionFace', () => {
+  it.each([
+    ['clinic', 'dark'],
+    ['pharmacy', 'light'],
+    ['building', 'dark'],
+  ] as const)('shows the %s art of the %s theme for a place without a photo', (kind, theme) => {
+    const row = toPlaceRow(makePlace({ kind, img_url: null }));
+    render(<MedallionFace row={row} size={50} radius={14} theme={theme} />);
+    expect(screen.getByTestId(`medallion-art-${kind}`).props.source).toEqual([
+      expect.objectContaining({
+        testUri: expect.stringMatching(`map/filter-icons/${theme}/${kind}\\.webp$`),
+      }),
+    ]);
   });
 });

@@ -4,9 +4,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/core/avatar';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
-import { GALAXY, type GalaxyColours } from '@/core/directory-colours';
+import type { GalaxyColours } from '@/core/directory-colours';
 import { mediaUrl } from '@/core/media-url';
 import type { ThemeName } from '@/core/palette';
+import { artSource } from '@/directory/filter-art';
 import { GalaxyIcon } from '@/directory/galaxy-icon';
 import {
   PATH_ANGLES,
@@ -16,7 +17,7 @@ import {
   type GalaxySeat,
 } from '@/directory/galaxy-seats';
 import { CSS_EASE, EASE, PHYSICAL_X, USE_NATIVE_DRIVER } from '@/directory/motion';
-import { ORBIT_KIND, type GalaxyRow } from '@/directory/orbit-rows';
+import type { GalaxyRow } from '@/directory/orbit-rows';
 import { rgba } from '@/directory/rgba';
 
 const TRAVEL_MS = 1150;
@@ -52,28 +53,13 @@ export function MedallionFace({
     );
   }
   const uri = mediaUrl(row.photo);
-  if (uri) {
-    return (
-      <Image
-        source={{ uri }}
-        contentFit="cover"
-        style={{ width: size, height: size, borderRadius: radius }}
-        testID="medallion-photo"
-      />
-    );
-  }
-  // Stands in for the kind's filter art until that table is part of the app.
-  const tint = GALAXY[theme].acc;
   return (
-    <View
-      style={[
-        styles.artFallback,
-        { width: size, height: size, borderRadius: radius, backgroundColor: rgba(tint, 0.16) },
-      ]}
-      testID={`medallion-art-${art.place}`}
-    >
-      <GalaxyIcon n={ORBIT_KIND[art.place].icon} size={size * 0.5} color={tint} />
-    </View>
+    <Image
+      source={uri ? { uri } : artSource(art.place, theme)}
+      contentFit="cover"
+      style={{ width: size, height: size, borderRadius: radius }}
+      testID={uri ? 'medallion-photo' : `medallion-art-${art.place}`}
+    />
   );
 }
 
@@ -258,7 +244,6 @@ const styles = StyleSheet.create({
   },
   gloss: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  artFallback: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     bottom: -3,

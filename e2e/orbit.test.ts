@@ -45,4 +45,20 @@ describe('orbit ring', () => {
       assert.equal(picks.length, 1, 'the pick is made once per run');
     });
   });
+
+  it('shows the filter art of the kind on a place medallion without a photo', async () => {
+    await withPage(stack, '/kadr-darman', async ({ page }) => {
+      await rail(page).waitFor();
+      await page.getByRole('tab', { name: 'مراکز سلامت' }).click();
+      await page.getByRole('heading', { name: 'آشنایی با مراکز سلامت' }).waitFor();
+      const art = page.locator('[data-testid="medallion-art-clinic"] img').first();
+      await art.waitFor();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="medallion-art-clinic"] img') as HTMLImageElement)
+            ?.naturalWidth > 0,
+      );
+      assert.match((await art.getAttribute('src')) ?? '', /filter-icons\/light\/clinic/);
+    });
+  });
 });
