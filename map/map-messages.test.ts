@@ -39,7 +39,7 @@ describe('mapEvent', () => {
     ['an orientation without pitch', { type: 'MAP_ORIENTATION', bearing: 3 }, null],
     ['an orientation in text', { type: 'MAP_ORIENTATION', bearing: '3', pitch: 0 }, null],
     ['an error', { type: 'MAP_ERROR', message: 'خطا' }, { type: 'error', message: 'خطا' }],
-    ['an empty error', { type: 'MAP_ERROR', message: '' }, { type: 'error', message: '' }],
+    ['an empty error', { type: 'MAP_ERROR', message: '' }, null],
     ['an error without text', { type: 'MAP_ERROR', message: 5 }, null],
     [
       'nearby places that are no list',

@@ -136,7 +136,8 @@ export function mapEvent(message: MapMessage): MapEvent | null {
       };
     }
     case 'MAP_ERROR':
-      return typeof message.message === 'string'
+      // An empty message shows nothing and leaves an earlier error on show.
+      return typeof message.message === 'string' && message.message !== ''
         ? { type: 'error', message: message.message }
         : null;
   }

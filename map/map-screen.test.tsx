@@ -363,6 +363,7 @@ describe('MapScreen covers', () => {
     expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
     expect(screen.getByText('کاشیهای نقشه نرسید')).toBeTruthy();
     post({ type: 'MAP_ERROR' });
+    post({ type: 'MAP_ERROR', message: '' });
     expect(screen.getByText('کاشیهای نقشه نرسید')).toBeTruthy();
     post({ type: 'MAP_READY' });
     expect(screen.queryByTestId('map-cover')).toBeNull();
