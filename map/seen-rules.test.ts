@@ -55,6 +55,13 @@ describe('markIn', () => {
     expect(slideKey('news', 'a')).toBe('news:a');
     expect(markIn({}, reel('news', ['a']), { id: 'a' }, T).added).toEqual(['news:a', 'news']);
   });
+
+  it('counts a text id that names an object property as new', () => {
+    expect(markIn({}, reel('constructor', ['a']), { id: 'a' }, T).added).toEqual([
+      'constructor:a',
+      'constructor',
+    ]);
+  });
 });
 
 describe('reading the seen set', () => {

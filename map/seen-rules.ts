@@ -11,6 +11,10 @@ export type SeenReel = { id: StoryId; slides: { id: StoryId }[] };
 /** An entry lives 48 hours from the moment it was written. */
 export const TTL_MS = 172_800_000;
 
+function has(map: SeenMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
 export function slideKey(reel: StoryId, slide: StoryId): string {
   return `${reel}:${slide}`;
 }
@@ -38,11 +42,11 @@ export function markIn(
   const watched = { ...map };
   const added: string[] = [];
   const key = slideKey(reel.id, slide.id);
-  if (!(key in watched)) added.push(key);
+  if (!has(watched, key)) added.push(key);
   watched[key] = now;
-  if (reel.slides.every((s) => slideKey(reel.id, s.id) in watched)) {
+  if (reel.slides.every((s) => has(watched, slideKey(reel.id, s.id)))) {
     const reelKey = String(reel.id);
-    if (!(reelKey in watched)) added.push(reelKey);
+    if (!has(watched, reelKey)) added.push(reelKey);
     watched[reelKey] = now;
   }
   return { watched, added };
