@@ -1,11 +1,13 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { textParam } from '@/core/safe-path';
+import { isSafeAppPath, textParam } from '@/core/safe-path';
 
 /** Where the web dashboard sends the app back to: registration pages stay in registration mode. */
 export function DashboardReturn() {
   const params = useLocalSearchParams<{ to: string | string[] }>();
-  const to = textParam(params.to) ?? '';
+  // Only a path of this site counts; anything else (another host, a scheme) is ignored.
+  const given = textParam(params.to);
+  const to = isSafeAppPath(given) ? given : '';
   if (to.startsWith('/register')) {
     return <Redirect href={{ pathname: '/dashboard', params: { register: '1', to } }} />;
   }

@@ -162,6 +162,13 @@ describe('AuthProvider refresh', () => {
     expect(shown()).toHaveTextContent('authenticated سارا');
   });
 
+  it('keeps the same value when a reload of a signed-out user finds no session again', async () => {
+    const { auth } = await start({}, () => ({ status: 500 }));
+    const before = auth();
+    await act(() => auth().refresh());
+    expect(auth()).toBe(before);
+  });
+
   it('keeps the same operations for the life of the provider', async () => {
     let next: FakeAnswer = { status: 200, json: sara };
     const { auth } = await start(TOKENS, () => next);

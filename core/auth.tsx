@@ -63,9 +63,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [refresh]);
 
+  const { me, status } = state;
+  // Readers are drawn again only when who is signed in changes, not on every reload that agrees.
   const value = useMemo<AuthState>(
-    () => ({ me: state.me, status: state.status, refresh, signOut }),
-    [state, refresh, signOut],
+    () => ({ me, status, refresh, signOut }),
+    [me, status, refresh, signOut],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

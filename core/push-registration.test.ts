@@ -74,11 +74,11 @@ describe('registerForPush', () => {
     expect(run.notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it('asks only once in a run after a refusal, and keeps registering', async () => {
+  it('asks again at the next sign-in while the system still lets it, and keeps registering', async () => {
     const run = load({ answer: { granted: false, canAskAgain: true } });
     await run.registerForPush();
     await run.registerForPush();
-    expect(run.notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(run.notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(run.devices()).toHaveLength(2);
   });
 

@@ -9,9 +9,6 @@ import { useEffect } from 'react';
 
 import { registerPushDevice, rememberPushToken } from '@/core/notifications-api';
 
-// Once the user has said no in this run, a later sign-in does not ask again.
-let refusedThisRun = false;
-
 /**
  * Registers this device's native push token for the signed-in user, then asks for permission to
  * show notifications when it may. Any failure ends it quietly: the device then gets no pushes until
@@ -28,9 +25,8 @@ export async function registerForPush(): Promise<void> {
     await registerPushDevice(token.data, token.type === 'ios' ? 'APNS' : 'FCM');
     rememberPushToken(token.data);
     const permission = await getPermissionsAsync();
-    if (permission.granted || !permission.canAskAgain || refusedThisRun) return;
-    const answer = await requestPermissionsAsync();
-    if (!answer.granted) refusedThisRun = true;
+    if (permission.granted || !permission.canAskAgain) return;
+    await requestPermissionsAsync();
   } catch {
     // No push service, no network or a refused request: nothing to tell the user.
   }

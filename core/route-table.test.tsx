@@ -110,6 +110,19 @@ describe('route table', () => {
     expect(await screen.findByTestId('param-next')).toHaveTextContent('next: /dr_dash?tab=2');
   });
 
+  it.each([
+    '%2F%2Fevil.example%2Fregister',
+    'https%3A%2F%2Fevil.example%2Fdr_dash',
+    '%2Fregister%5Cx',
+  ])('ignores the return target %s that is not a path of the site', async (to) => {
+    renderRouter('./routes', { initialUrl: `/dashboard-return?to=${to}` });
+    await screen.findByTestId('placeholder-screen');
+    expect(screen).toHavePathname('/dashboard');
+    expect(screen.queryByTestId('param-register')).toBeNull();
+    expect(screen.queryByTestId('param-to')).toBeNull();
+    expect(screen.queryByText(/evil|\\/)).toBeNull();
+  });
+
   it('keeps the slug of an older nurse link', async () => {
     renderRouter('./routes', { initialUrl: '/nurse/sara-karimi' });
     expect(await screen.findByTestId('param-slug')).toHaveTextContent('slug: sara-karimi');
