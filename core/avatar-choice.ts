@@ -34,7 +34,9 @@ export function initials(name: string | null | undefined): string {
 export function avatarContent(person: AvatarPerson, theme: ThemeName): AvatarContent {
   const uri = mediaUrl(person.photo);
   if (uri) return { kind: 'photo', uri };
-  const art = person.kind ? ART_BY_KIND[person.kind] : undefined;
+  // Own keys only: a kind such as "constructor" from the server is no staff kind.
+  const art =
+    person.kind && Object.hasOwn(ART_BY_KIND, person.kind) ? ART_BY_KIND[person.kind] : undefined;
   if (art) {
     const gender = person.gender === 'F' ? 'female' : 'male';
     return { kind: 'art', art: `${art}-${gender}-${theme}${person.size > 120 ? '-lg' : ''}` };

@@ -37,6 +37,7 @@ describe('what an avatar shows', () => {
     ],
     [{ kind: 'general_kadr', size: 176 }, 'dark', { kind: 'art', art: 'nurse-male-dark-lg' }],
     [{ kind: 'nurse', name: 'سارا کریمی' }, 'light', { kind: 'initials', text: 'سک' }],
+    [{ kind: 'constructor', name: 'سارا کریمی' }, 'light', { kind: 'initials', text: 'سک' }],
     [{ kind: 'user', name: 'سارا کریمی' }, 'light', { kind: 'user' }],
     [{ name: 'سارا کریمی' }, 'light', { kind: 'initials', text: 'سک' }],
     [{}, 'light', { kind: 'initials', text: '؟' }],

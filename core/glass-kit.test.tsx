@@ -175,6 +175,15 @@ describe('PillTabs', () => {
     expect(within(done).getAllByText(/./)).toHaveLength(1);
     expect(within(all).getAllByText(/./)).toHaveLength(1);
   });
+
+  it('sets the badge at the top right corner by the reading start, alike on phones and in the browser', async () => {
+    await renderWithProviders(<PillTabs options={OPTIONS} value="open" onChange={jest.fn()} />);
+    const bubble = holderStyle(screen.getByText('3'));
+    expect(bubble).toMatchObject({ position: 'absolute', top: -6, start: -4 });
+    // Phones swap a physical left or right under the right-to-left layout; the browser does not.
+    expect(bubble).not.toHaveProperty('right');
+    expect(bubble).not.toHaveProperty('left');
+  });
 });
 
 describe('ToneChip', () => {

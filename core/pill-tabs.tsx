@@ -54,8 +54,8 @@ export function PillTabs<T>({ options, value, onChange }: PillTabsProps<T>) {
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, marginBottom: 16 },
-  // Room above the pills for the badge bubbles, which a scroll view would otherwise cut off.
-  content: { gap: 4, paddingTop: 6 },
+  // Room above and before the pills for the badge bubbles, which a scroll view would otherwise cut off.
+  content: { gap: 4, paddingTop: 6, paddingStart: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    right: -4,
+    // The reading start is the right edge.
+    start: -4,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -35,7 +35,10 @@ export function fontFamilyFor(
       ? 'Alexandria-Bold'
       : 'Vazirmatn-Bold';
   }
-  return FACE_BY_WEIGHT[(weight ?? '400') as TextWeight] ?? 'Vazirmatn-Regular';
+  const key = weight ?? '400';
+  return Object.hasOwn(FACE_BY_WEIGHT, key)
+    ? FACE_BY_WEIGHT[key as TextWeight]
+    : 'Vazirmatn-Regular';
 }
 
 export function lineHeightFor(size: number): number {

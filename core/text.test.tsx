@@ -19,6 +19,7 @@ describe('font face', () => {
     ['800', 'Vazirmatn-ExtraBold'],
     ['900', 'Vazirmatn-Regular'],
     ['bold', 'Vazirmatn-Regular'],
+    ['constructor', 'Vazirmatn-Regular'],
     [undefined, 'Vazirmatn-Regular'],
   ])('weight %s draws %s', (weight, face) => {
     expect(fontFamilyFor(weight, false, 'سلام')).toBe(face);

@@ -6,7 +6,7 @@ import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import type { GalaxyColours } from '@/core/directory-colours';
 import { Text } from '@/core/text';
 import { GalaxyIcon, type GalaxyIconName } from '@/directory/galaxy-icon';
-import { EASE, PHYSICAL_X, USE_NATIVE_DRIVER } from '@/directory/motion';
+import { EASE, USE_NATIVE_DRIVER } from '@/directory/motion';
 import type { GalaxyRow } from '@/directory/orbit-rows';
 import { rgba } from '@/directory/rgba';
 
@@ -238,10 +238,9 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  // The start edge, set physically: the browser build resolves start and end left to right.
   divider: {
     position: 'absolute',
-    ...(PHYSICAL_X === -1 ? { right: 0 } : { left: 0 }),
+    start: 0,
     top: '8%',
     bottom: '8%',
     width: 1,

@@ -247,8 +247,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     bottom: -3,
-    // The end corner, set physically: the browser build resolves start and end left to right.
-    ...(PHYSICAL_X === -1 ? { left: -3 } : { right: -3 }),
+    end: -3,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   filterBadge: {
     position: 'absolute',
     top: -4,
-    right: -4,
+    // The reading start is the right edge.
+    start: -4,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 3,
