@@ -506,4 +506,28 @@ describe('back', () => {
     expect(screen).toHavePathname('/login');
     spy.mockRestore();
   });
+
+  it('leaves the hardware presses to the staff registration opened above it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const hardwareBack = () =>
+      act(() => {
+        [...handlers].reverse().some((handler) => handler() === true);
+      });
+    serve({});
+    await open('/login?door=staff');
+    pressLink('ثبتنام کادر تاویرن');
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+    hardwareBack();
+    // With no press taken by a screen, the router goes back down.
+    if (screen.getPathname() === '/dashboard') act(() => router.back());
+    // The sign-in screen below stayed at its staff door, and takes the presses again.
+    expect(await screen.findByRole('header', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
+    hardwareBack();
+    expect(screen.getByText('از کدام در وارد میشوید؟')).toBeTruthy();
+    spy.mockRestore();
+  });
 });
