@@ -46,8 +46,9 @@ function requested(path: string): number {
 }
 
 async function open(url: string) {
-  renderRouter('./routes', { initialUrl: url });
+  const view = renderRouter('./routes', { initialUrl: url });
   await screen.findByRole('button', { name: 'بازگشت' });
+  return view;
 }
 
 const type = (label: string, text: string) =>
@@ -518,12 +519,12 @@ describe('back', () => {
         [...handlers].reverse().some((handler) => handler() === true);
       });
     serve({});
-    await open('/login?door=staff');
+    const view = await open('/login?door=staff');
     pressLink('ثبتنام کادر تاویرن');
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
     hardwareBack();
     // With no press taken by a screen, the router goes back down.
-    if (screen.getPathname() === '/dashboard') act(() => router.back());
+    if (view.getPathname() === '/dashboard') act(() => router.back());
     // The sign-in screen below stayed at its staff door, and takes the presses again.
     expect(await screen.findByRole('header', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
     hardwareBack();
