@@ -46,8 +46,9 @@ function requested(path: string): number {
 }
 
 async function open(url: string) {
-  renderRouter('./routes', { initialUrl: url });
+  const view = renderRouter('./routes', { initialUrl: url });
   await screen.findByRole('button', { name: 'بازگشت' });
+  return view;
 }
 
 const type = (label: string, text: string) =>
@@ -504,6 +505,30 @@ describe('back', () => {
     expect(handled).toBe(true);
     expect(screen.queryByLabelText('کد تایید')).toBeNull();
     expect(screen).toHavePathname('/login');
+    spy.mockRestore();
+  });
+
+  it('leaves the hardware presses to the staff registration opened above it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const hardwareBack = () =>
+      act(() => {
+        [...handlers].reverse().some((handler) => handler() === true);
+      });
+    serve({});
+    const view = await open('/login?door=staff');
+    pressLink('ثبتنام کادر تاویرن');
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+    hardwareBack();
+    // With no press taken by a screen, the router goes back down.
+    if (view.getPathname() === '/dashboard') act(() => router.back());
+    // The sign-in screen below stayed at its staff door, and takes the presses again.
+    expect(await screen.findByRole('header', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
+    hardwareBack();
+    expect(screen.getByText('از کدام در وارد میشوید؟')).toBeTruthy();
     spy.mockRestore();
   });
 });

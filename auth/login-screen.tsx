@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
@@ -289,15 +289,18 @@ export function LoginScreen() {
     backRef.current = back;
   });
 
-  useEffect(() => {
-    // The browser has no hardware back button, and its BackHandler only logs an error.
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // Only while shown: the staff registration opened above this screen leaves by the back button.
+  useFocusEffect(
+    useCallback(() => {
+      // The browser has no hardware back button, and its BackHandler only logs an error.
+      if (Platform.OS === 'web') return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   useSmsConsent(
     form.step === 'code' && form.mode !== 'password',
