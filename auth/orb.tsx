@@ -8,6 +8,14 @@ import { Icon, type IconName } from '@/core/icons';
 
 const SATELLITE_ANGLES = [-40, 60, 195] as const;
 
+/**
+ * The app always lays out right to left, where `end` is the physical left on phones and in browsers
+ * alike (phones swap a plain `left` to the right).
+ */
+function physicalLeft({ left, top }: { left: number; top: number }): { end: number; top: number } {
+  return { end: left, top };
+}
+
 /** A slide's art: its icon on a disc, circled by its three orbit icons. */
 export function Orb({
   icon,
@@ -54,7 +62,7 @@ export function Orb({
           testID={`orb-satellite-${name}`}
           style={[
             styles.satellite,
-            satelliteAt(SATELLITE_ANGLES[i]),
+            physicalLeft(satelliteAt(SATELLITE_ANGLES[i])),
             { backgroundColor: t.floatBg, borderColor: t.hair2 },
             shadowStyle(`0 6px 16px -8px ${t.shadow}`),
           ]}

@@ -35,6 +35,12 @@ describe('first start', () => {
       await page.getByRole('heading', { name: 'سلامت شما، یکجا' }).waitFor();
       assert.match(page.url(), /\/onboarding$/);
       assert.equal(await page.evaluate(() => localStorage.getItem('kavrex-onboarded')), null);
+      // The orbit icons keep their drawn places: the one at −40° upper right, the one at 195° left.
+      await page.getByRole('button', { name: 'بعدی' }).click();
+      const slide = page.getByTestId('slide-2');
+      const pill = await slide.getByTestId('orb-satellite-pill').boundingBox();
+      const clock = await slide.getByTestId('orb-satellite-clock').boundingBox();
+      assert.ok(pill && clock && pill.x > clock.x + 100 && pill.y < clock.y);
     });
   });
 });
