@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DIR } from '@/core/directory-colours';
@@ -98,7 +106,8 @@ export function usePeopleDirectory({
     }, SEARCH_DEBOUNCE_MS);
   });
 
-  useEffect(() => {
+  // Before paint, so that an answer to the search it replaces can no longer land as current.
+  useLayoutEffect(() => {
     const timer = sendSearch();
     return () => clearTimeout(timer);
   }, [searchKey]);

@@ -1,4 +1,11 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ResultPage } from '@/core/result-page';
@@ -97,7 +104,8 @@ export function usePlacesDirectory({
     }, SEARCH_DEBOUNCE_MS);
   });
 
-  useEffect(() => {
+  // Before paint, so that an answer to the search it replaces can no longer land as current.
+  useLayoutEffect(() => {
     if (searchKey === null) return;
     const timer = sendSearch();
     return () => clearTimeout(timer);
