@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 
 import { WebView, type WebViewHandle, type WebViewSource } from '@/core/web-view';
 
@@ -81,5 +82,50 @@ describe('WebView commands', () => {
     );
     fireEvent(screen.getByTestId('web-view'), 'loadStart', { nativeEvent: { url: 'http://x/' } });
     expect(onLoadStart).toHaveBeenCalledWith({ nativeEvent: { url: 'http://x/' } });
+  });
+});
+
+describe('WebView navigation', () => {
+  const ask = (source: WebViewSource, request: { url: string; isTopFrame?: boolean }) => {
+    render(<WebView source={source} trustedOrigins={['https://captcha.example']} />);
+    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest as (
+      request: object,
+    ) => boolean;
+    return decide(request);
+  };
+
+  it.each([
+    ['a trusted page', { url: 'https://captcha.example/terms' }, true, null],
+    ['the inline page itself', { url: 'about:blank' }, true, null],
+    [
+      'a framed page of another site',
+      { url: 'https://other.example/', isTopFrame: false },
+      true,
+      null,
+    ],
+    ['another site', { url: 'https://other.example/x' }, false, 'https://other.example/x'],
+    ['a page address that is not on the web', { url: 'intent://x#Intent;end' }, false, null],
+    ['a top-frame data page', { url: 'data:text/html,<b>x</b>' }, false, null],
+  ])('keeps the top frame on the trusted origins: %s', (_, request, stays, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(ask(INLINE, request)).toBe(stays);
+    expect(openURL.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    openURL.mockRestore();
+  });
+
+  it("leaves navigation to the screen's own verdicts when it gives them", () => {
+    const verdict = jest.fn(() => true);
+    render(
+      <WebView
+        source={MAP}
+        trustedOrigins={['http://localhost:3000']}
+        onShouldStartLoadWithRequest={verdict}
+      />,
+    );
+    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest as (
+      request: object,
+    ) => boolean;
+    expect(decide({ url: 'https://elsewhere.example/' })).toBe(true);
+    expect(verdict).toHaveBeenCalledTimes(1);
   });
 });

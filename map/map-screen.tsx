@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WEB_BASE } from '@/core/config';
 import { textParam } from '@/core/safe-path';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/core/web-view';
-import { isTrustedOrigin, originOf } from '@/core/web-view-bridge';
+import { originOf } from '@/core/web-view-bridge';
 import { themeScript } from '@/core/web-theme';
 
 import { bridge, type MapCommand } from './map-bridge';
@@ -29,13 +29,6 @@ type OrientationListener = (orientation: MapOrientation) => void;
 /** A route parameter as a number; blank text is none. */
 function paramNumber(text: string): number {
   return text.trim() === '' ? Number.NaN : Number(text);
-}
-
-/** Navigation inside the map's view stays on the web base; other web addresses open outside. */
-function keepOnSite({ url }: { url: string }): boolean {
-  if (isTrustedOrigin(url, TRUSTED)) return true;
-  if (/^https?:\/\//i.test(url)) Linking.openURL(url).catch(() => {});
-  return false;
 }
 
 /** The map tab: the web base's map page full-screen, with the native controls laid over it. */
@@ -167,7 +160,6 @@ export function MapScreen() {
         setSupportMultipleWindows={false}
         allowsInlineMediaPlayback
         injectedJavaScriptBeforeContentLoaded={page.before}
-        onShouldStartLoadWithRequest={keepOnSite}
         onMessage={receive}
         onError={(event) => setError(event.nativeEvent.description)}
       />

@@ -1,4 +1,4 @@
-import type { Pin } from '@/directory/pin-rules';
+import { slugSegment, type Pin } from '@/directory/pin-rules';
 import type { StoryReel } from '@/map/story-feed';
 
 /** An action of the story viewer's menu. */
@@ -66,7 +66,7 @@ export function authorActions({
   ];
 }
 
-/** The route of the author's doctor page. */
+/** The route of the author's doctor page; a slug that cannot be escaped leads to no such page. */
 export function profileHref(reel: StoryReel): string {
-  return `/doctor/${encodeURIComponent(reel.slug)}`;
+  return `/doctor/${slugSegment(reel.slug)}`;
 }
