@@ -77,6 +77,8 @@ describe('toPersonRow', () => {
       { slug: 'دکتر رضا/۲' },
       { href: '/doctor/%D8%AF%DA%A9%D8%AA%D8%B1%20%D8%B1%D8%B6%D8%A7%2F%DB%B2' },
     ],
+    // A lone surrogate cannot be escaped: the row still draws, and opens a page that is not found.
+    [{ slug: 'dr-\ud800' }, { href: '/doctor/dr-%EF%BF%BD' }],
     [{}, { pills: [], verified: false }],
   ])('reads the role, slug and offers of %j', (fields, expected) => {
     expect(toPersonRow(makeMember(fields))).toMatchObject(expected);
@@ -153,6 +155,7 @@ describe('toPlaceRow', () => {
         place: 'ساختمان پزشکان',
       },
     ],
+    ['a slug that cannot be escaped', { slug: '\udc00x' }, { href: '/clinic/%EF%BF%BDx' }],
     [
       'the first known specialty as its services',
       { specialties: ['no-such-key', 'internal_cardiology', 'internal_general'] },

@@ -1,6 +1,7 @@
 import { faNum } from '@/core/persian-digits';
 import type { DirectoryMember, DirectoryPlace, PlaceKind } from '@/directory/directory-records';
 import type { GalaxyIconName } from '@/directory/galaxy-icon';
+import { slugSegment } from '@/directory/pin-rules';
 import { ROLE_META } from '@/directory/role-meta';
 import { SPECIALTY_BY_KEY, type StaffRole } from '@/directory/taxonomy';
 
@@ -79,7 +80,7 @@ export function toPersonRow(member: DirectoryMember): GalaxyRow {
   if (member.visit_available) pills.push({ label: 'ویزیت آنلاین', icon: 'i-video' });
   if (member.chat_available) pills.push({ label: 'گفتگو', icon: 'i-chat' });
   return {
-    href: `/${meta.route}/${encodeURIComponent(member.slug)}`,
+    href: `/${meta.route}/${slugSegment(member.slug)}`,
     name: member.full_name,
     field:
       filled(member.specialty_labels[0]) ??
@@ -125,7 +126,7 @@ export function toPlaceRow(place: DirectoryPlace): GalaxyRow {
   if (place.has_otc_drugs) pills.push({ label: 'داروی بدون نسخه', icon: 'i-pill' });
   const specialty = place.specialties.map((key) => SPECIALTY_BY_KEY.get(key)).find(Boolean);
   return {
-    href: `/${kind.route}/${encodeURIComponent(place.slug)}`,
+    href: `/${kind.route}/${slugSegment(place.slug)}`,
     name: place.name,
     field: kind.label,
     fieldIcon: kind.icon,

@@ -190,17 +190,6 @@ describe('TozelOrbit', () => {
     ['a refusal', { status: 500, json: { detail: 'خطا' } }],
     ['a lost connection', new TypeError('Network request failed')],
     ['a malformed page', { status: 200, json: { results: [] } }],
-    [
-      'a row that cannot become a link',
-      {
-        status: 200,
-        json: {
-          count: 1,
-          next: null,
-          results: [member(1, 'نیما'), { ...member(2, 'مهسا'), slug: '\ud800' }],
-        },
-      },
-    ],
   ])('keeps a pick that met %s as an empty list for the rest of the run', async (_case, answer) => {
     const { calls } = server(() => answer);
     await showOrbit();
