@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 /** The element that tells that an app shows its first screen. */
 export const BASELINE_READY = '[data-testid="ready"]';
 export const APP_READY =
-  '[data-testid="placeholder-screen"], [data-testid="onboarding-screen"], [data-testid="map-screen"]';
+  '[data-testid="placeholder-screen"], [data-testid="onboarding"], [data-testid="map-screen"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
