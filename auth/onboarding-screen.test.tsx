@@ -48,7 +48,10 @@ function drag(dx: number, dy = 0) {
   const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
   fireEvent(frame, 'startShouldSetResponderCapture', at(100, 300));
   const taken: boolean = frame.props.onMoveShouldSetResponderCapture(at(100 + dx, 300 + dy));
-  if (taken) fireEvent(frame, 'responderRelease', at(100 + dx, 300 + dy));
+  if (taken) {
+    fireEvent(frame, 'responderGrant', at(100 + dx, 300 + dy));
+    fireEvent(frame, 'responderRelease', at(100 + dx, 300 + dy));
+  }
   return taken;
 }
 
@@ -93,6 +96,19 @@ describe('slides', () => {
     await firstRun();
     for (const dx of swipes) expect(drag(dx)).toBe(true);
     showing(title);
+  });
+
+  it('drops the click that ends a swipe started on a button, and takes the next touch', async () => {
+    await firstRun();
+    const next = () => fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
+    expect(drag(60)).toBe(true);
+    next(); // the browser clicks the button the mouse went down on
+    showing(SLIDE_TITLES[1]);
+    fireEvent(screen.getByTestId('onboarding'), 'startShouldSetResponderCapture', {
+      nativeEvent: { pageX: 100, pageY: 600 },
+    });
+    next();
+    showing(SLIDE_TITLES[2]);
   });
 
   it('does not take a diagonal drag', async () => {

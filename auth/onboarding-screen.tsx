@@ -61,6 +61,12 @@ export function OnboardingScreen() {
 
   // Where the finger went down, for the swipe's travel.
   const dragStart = useRef({ x: 0, y: 0 });
+  // The current touch became a swipe. The browser still clicks the button it started on, so presses
+  // of that touch are dropped.
+  const swiped = useRef(false);
+  const unlessSwiped = (action: () => void) => {
+    if (!swiped.current) action();
+  };
   const travel = (event: GestureResponderEvent) => ({
     dx: event.nativeEvent.pageX - dragStart.current.x,
     dy: event.nativeEvent.pageY - dragStart.current.y,
@@ -68,11 +74,15 @@ export function OnboardingScreen() {
   const swipes = {
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
       dragStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      swiped.current = false;
       return false;
     },
     onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
       const { dx, dy } = travel(event);
       return takesDrag(dx, dy);
+    },
+    onResponderGrant: () => {
+      swiped.current = true;
     },
     onResponderRelease: (event: GestureResponderEvent) => {
       const step = swipeStep(travel(event).dx);
@@ -94,7 +104,7 @@ export function OnboardingScreen() {
 
   /** The first door chosen marks the device onboarded and changes the route on the next frame. */
   const choose = (leave: () => void) => {
-    if (leaving.current) return;
+    if (leaving.current || swiped.current) return;
     leaving.current = true;
     finish();
     requestAnimationFrame(leave);
@@ -142,7 +152,7 @@ export function OnboardingScreen() {
         </View>
         {slide ? (
           <Pressable
-            onPress={() => go(DOOR_CHOICE)}
+            onPress={() => unlessSwiped(() => go(DOOR_CHOICE))}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="رد شدن"
@@ -191,7 +201,7 @@ export function OnboardingScreen() {
             <Dots index={position.index} count={SLIDES.length} />
             <AuthSubmit
               label={position.index === SLIDES.length - 1 ? 'شروع کنید' : 'بعدی'}
-              onPress={() => go(position.index + 1)}
+              onPress={() => unlessSwiped(() => go(position.index + 1))}
             />
             <Text size={11.5} color={t.dim} style={styles.centred}>
               {`${faNum(position.index + 1)} از ${faNum(SLIDES.length)}`}

@@ -41,6 +41,18 @@ describe('first start', () => {
       const pill = await slide.getByTestId('orb-satellite-pill').boundingBox();
       const clock = await slide.getByTestId('orb-satellite-clock').boundingBox();
       assert.ok(pill && clock && pill.x > clock.x + 100 && pill.y < clock.y);
+      // A mouse swipe that starts on the button moves one slide, not two.
+      const button = await page.getByRole('button', { name: 'بعدی' }).boundingBox();
+      assert.ok(button);
+      await page.mouse.move(button.x + 20, button.y + button.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) {
+        await page.mouse.move(button.x + 20 + step * 20, button.y + button.height / 2);
+      }
+      await page.mouse.up();
+      await page.getByRole('heading', { name: 'ویزیت تصویری از خانه' }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByRole('heading', { name: 'سفارش دارو' }).count(), 0);
     });
   });
 });
