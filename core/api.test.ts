@@ -259,6 +259,17 @@ describe('the one shared token refresh', () => {
     expect(dataCalls(calls)[1].headers.authorization).toBe(kept ? 'Bearer old' : undefined);
   });
 
+  it('fails as signed out when the renewed tokens cannot be stored, and sends no repeat', async () => {
+    const { client, errors, store } = load({ access: 'old', refresh: 'r1' });
+    const { calls } = fakeFetch(
+      server('new', { status: 200, json: { access: 'new', refresh: 'r2' } }),
+    );
+    store.failWrites = true;
+    await expect(client.api('/a/')).rejects.toBeInstanceOf(errors.AuthError);
+    expect(dataCalls(calls)).toHaveLength(1);
+    expect(Object.fromEntries(store.items)).toEqual({ access_token: 'old', refresh_token: 'r1' });
+  });
+
   it('shares a failed refresh with every request that waited for it', async () => {
     const { client, errors } = load({ access: 'old', refresh: 'r1' });
     const { calls } = fakeFetch(server('new', { status: 401 }));

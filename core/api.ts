@@ -127,7 +127,7 @@ async function refreshOnce(): Promise<boolean> {
   if (tokenGeneration() !== generation) return false;
   const next = typeof data.refresh === 'string' && data.refresh !== '' ? data.refresh : refresh;
   try {
-    await setTokens(data.access, next);
+    await setTokens(data.access, next, { renewal: true });
   } catch {
     return false;
   }

@@ -88,6 +88,16 @@ describe('AuthProvider at start', () => {
       false,
     ],
     [
+      'a token that is refused again after a successful renewal',
+      (r: SentRequest) =>
+        pathOf(r) === '/auth/token/refresh/'
+          ? { status: 200, json: { access: 'a2', refresh: 'r2' } }
+          : { status: 401 },
+      'anonymous -',
+      ['GET /auth/users/me/', 'POST /auth/token/refresh/', 'GET /auth/users/me/'],
+      false,
+    ],
+    [
       'no network',
       () => new TypeError('Network request failed'),
       'anonymous -',
@@ -137,6 +147,7 @@ describe('AuthProvider refresh', () => {
     ['a new record', { status: 200, json: ali }, 'authenticated علی', true],
     ['no network', new TypeError('Network request failed'), 'authenticated سارا', true],
     ['a server error', { status: 500 }, 'authenticated سارا', true],
+    ['a refusal that no refresh cures', { status: 401 }, 'anonymous -', false],
   ])('of a signed-in user, answered with %s', async (_case, answer, state, kept) => {
     let next: FakeAnswer = { status: 200, json: sara };
     const { auth, store } = await start(TOKENS, () => next);

@@ -116,6 +116,8 @@ export type FakeUpload = {
   progress: (loaded: number, total: number) => void;
   respond: (status: number, body?: unknown) => void;
   failNetwork: () => void;
+  /** The platform's own time-out. */
+  failTimeout: () => void;
 };
 
 /**
@@ -182,6 +184,7 @@ export function fakeXhr(onSend: (upload: FakeUpload) => void = () => {}): {
           xhr.onload?.();
         },
         failNetwork: () => xhr.onerror?.(),
+        failTimeout: () => xhr.ontimeout?.(),
       };
       this.record = record;
       uploads.push(record);

@@ -8,10 +8,18 @@ export type KeyStorage = {
 export type TokenStore = {
   getAccess: () => Promise<string | null>;
   getRefresh: () => Promise<string | null>;
-  setTokens: (access: string, refresh?: string | null) => Promise<void>;
+  /** A `renewal` (the token refresh) carries on the same session and keeps the generation. */
+  setTokens: (
+    access: string,
+    refresh?: string | null,
+    how?: { renewal?: boolean },
+  ) => Promise<void>;
   clearTokens: () => Promise<void>;
   hasSession: () => Promise<boolean>;
-  /** Grows with every `setTokens` and `clearTokens`, so a slow writer can tell it was overtaken. */
+  /**
+   * Grows with every sign-in's `setTokens` and every `clearTokens`, so a slow writer can tell that
+   * another session began or ended meanwhile.
+   */
   tokenGeneration: () => number;
 };
 
@@ -41,8 +49,12 @@ export function createTokenStore(storage: KeyStorage): TokenStore {
     return firstRead;
   }
 
-  async function setTokens(access: string, refresh?: string | null): Promise<void> {
-    generation += 1;
+  async function setTokens(
+    access: string,
+    refresh?: string | null,
+    how: { renewal?: boolean } = {},
+  ): Promise<void> {
+    if (!how.renewal) generation += 1;
     memory = { read: true, token: access };
     const writes = [storage.set(ACCESS_KEY, access)];
     if (refresh) writes.push(storage.set(REFRESH_KEY, refresh));

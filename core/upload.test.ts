@@ -53,6 +53,17 @@ describe('multipart requests on phones', () => {
     ]);
   });
 
+  it.each([204, 205])(
+    'reads a %i answer as nothing, whatever body comes with it',
+    async (status) => {
+      const { client } = load();
+      fakeXhr((upload) => upload.respond(status, '<html>'));
+      await expect(
+        client.api('/orders/', { body: client.toFormData({ photo }) }),
+      ).resolves.toBeUndefined();
+    },
+  );
+
   it('keeps the given method', async () => {
     const { client } = load();
     const { uploads } = fakeXhr((upload) => upload.respond(204));
@@ -90,9 +101,12 @@ describe('multipart requests on phones', () => {
     expect(uploads[0].aborted).toBe(true);
   });
 
-  it('fails a lost connection with the platform failure', async () => {
+  it.each([
+    ['a lost connection', (upload: FakeUpload) => upload.failNetwork()],
+    ["the platform's time-out", (upload: FakeUpload) => upload.failTimeout()],
+  ])('fails %s with the platform failure', async (_case, fail) => {
     const { client } = load();
-    fakeXhr((upload) => upload.failNetwork());
+    fakeXhr(fail);
     const failure = await client
       .api('/orders/', { body: client.toFormData({ photo }) })
       .catch((e) => e);
