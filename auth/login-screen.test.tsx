@@ -223,6 +223,104 @@ describe('one-time code', () => {
   });
 });
 
+describe('doors and modes', () => {
+  it('signs a staff member in by code and opens the dashboard, whatever next says', async () => {
+    serve({ '/auth/otp/request/': CODE_SENT, '/auth/otp/verify/': SIGNED_IN });
+    await open('/login?door=staff&next=%2Fpins');
+    await toCodeStep();
+    expect(screen.queryByText(/^با تایید کد، حساب شما ساخته میشود/)).toBeNull();
+    type('کد تایید', '12345');
+    press('ورود');
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+  });
+
+  it('offers staff registration when a staff code finds no account', async () => {
+    serve({
+      '/auth/otp/request/': CODE_SENT,
+      '/auth/otp/verify/': { status: 200, json: { registered: false } },
+    });
+    await open('/login?door=staff');
+    await toCodeStep();
+    type('کد تایید', '12345');
+    press('ورود');
+    expect(await screen.findByText('برای این شماره حسابی یافت نشد. کدامیک هستید؟')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ارسال کد' })).not.toBeBusy();
+    expect(screen.queryByLabelText('کد ملی')).toBeNull();
+    press('کادر درمان یا مرکز درمانی');
+    await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+    expect(screen).toHaveSearchParams({ register: '1' });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['stops a staff number without an account at the fork', '/login?door=staff', true],
+    ['sends a patient number without an account on to the code', '/login?door=patient', false],
+  ])('a reset %s', async (_, url, fork) => {
+    serve({ '/auth/otp/request/': NO_ACCOUNT });
+    await open(url);
+    tab('نام کاربری و رمز');
+    press('رمز عبور را فراموش کردهاید؟');
+    type('شماره موبایل', '09121234567');
+    press('ارسال کد');
+    await waitFor(() => expect(sent('/auth/otp/request/')).toHaveLength(1));
+    expect(sent('/auth/otp/request/')).toEqual([{ phone: '09121234567', purpose: 'RESET' }]);
+    expect(!!screen.queryByText('برای این شماره حسابی یافت نشد. کدامیک هستید؟')).toBe(fork);
+    expect(!!screen.queryByLabelText('رمز عبور جدید')).toBe(!fork);
+  });
+
+  it('keeps the new-account wording through a resend that finds the account', async () => {
+    let n = 0;
+    serve({ '/auth/otp/request/': () => (n++ === 0 ? NO_ACCOUNT : CODE_SENT) });
+    await open('/login?door=patient');
+    await toCodeStep();
+    press('ارسال دوبارهٔ کد');
+    await waitFor(() => expect(sent('/auth/otp/request/')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'تایید و ادامه' })).not.toBeBusy(),
+    );
+  });
+
+  it('changes the number: the error and the code go, the phone stays', async () => {
+    serve({
+      '/auth/otp/request/': CODE_SENT,
+      '/auth/otp/verify/': { status: 400, json: { detail: 'کد تایید نادرست است.' } },
+    });
+    await open('/login?door=patient');
+    await toCodeStep();
+    type('کد تایید', '11111');
+    press('ورود');
+    expect(await screen.findByText('کد تایید نادرست است.')).toBeTruthy();
+    expect(screen.getByLabelText('کد تایید').props.value).toBe('11111');
+    press('تغییر شماره');
+    expect(screen.queryByText('کد تایید نادرست است.')).toBeNull();
+    expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09121234567');
+    await toCodeStep();
+    expect(screen.getByLabelText('کد تایید').props.value).toBe('');
+  });
+
+  it('registers without an invitation unless one is typed after asking for the field', async () => {
+    serve({
+      '/auth/otp/request/': NO_ACCOUNT,
+      '/auth/otp/verify/': { status: 200, json: { registered: false } },
+      '/auth/otp/register/': TOKENS,
+    });
+    await open('/login?door=patient&next=%2Fpins');
+    await toCodeStep();
+    type('کد تایید', '12345');
+    press('تایید و ادامه');
+    await screen.findByLabelText('کد ملی');
+    expect(screen.queryByLabelText('کد دعوت (اختیاری)')).toBeNull();
+    press('کد دعوت دارید؟');
+    type('کد دعوت (اختیاری)', 'ab12');
+    type('کد دعوت (اختیاری)', '');
+    type('کد ملی', ' 0012345679 ');
+    press('ساخت حساب و ورود');
+    await waitFor(() => expect(screen).toHavePathname('/pins'));
+    expect(sent('/auth/otp/register/')).toEqual([
+      { phone: '09121234567', national_code: '0012345679', accept_terms: true },
+    ]);
+  });
+});
+
 describe('failures show the fixed or the server text', () => {
   const refusal = (status: number, json: unknown) => ({ status, json });
   it.each<[string, string, Record<string, Answer>, () => Promise<void>, string]>([

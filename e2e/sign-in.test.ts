@@ -84,6 +84,34 @@ describe('sign-in', () => {
     );
   });
 
+  it('resets a forgotten password by code and signs in with it', async () => {
+    await withPage(
+      stack,
+      '/login?door=patient',
+      async ({ page }) => {
+        await page.getByRole('tab', { name: 'نام کاربری و رمز' }).click();
+        await button(page, 'رمز عبور را فراموش کردهاید؟').click();
+        await page.getByRole('heading', { name: 'بازیابی رمز عبور' }).waitFor();
+        await field(page, 'شماره موبایل').fill('+۹۸ ۹۱۹ ۱۲۳ ۴۵۶۷');
+        await button(page, 'ارسال کد').click();
+        await field(page, 'رمز عبور جدید').waitFor();
+        await field(page, 'کد تایید').fill(await sentCode('09191234567', 'RESET'));
+        await field(page, 'رمز عبور جدید').fill('zahra-new-1405');
+        await field(page, 'تکرار رمز عبور جدید').fill('zahra-new-1405');
+        await button(page, 'تغییر رمز عبور و ورود').click();
+        await page.waitForURL(/\/map$/);
+        assert.ok(await signedIn(page));
+        const login = await fetch(`${E2E_API_BASE}/auth/token/`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ username: 'zahra_h', password: 'zahra-new-1405' }),
+        });
+        assert.equal(login.status, 200);
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
   it('signs a staff member in by password and opens the dashboard', async () => {
     await withPage(
       stack,
