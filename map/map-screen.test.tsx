@@ -436,6 +436,19 @@ describe('MapScreen location', () => {
     expect(screen.queryByTestId('map-cover')).toBeNull();
   });
 
+  it('starts no watch when the screen goes while the permission is being asked', async () => {
+    let answer: () => void = () => {};
+    requestPermission.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 'granted' } as never))),
+    );
+    const { view, post, settle } = await openMap();
+    post({ type: 'MAP_READY' });
+    await settle();
+    view.unmount();
+    await act(async () => answer());
+    expect(watchPosition).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['before the watch has started', true],
     ['while it runs', false],

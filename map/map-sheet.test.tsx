@@ -1,10 +1,12 @@
 import { Slot, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthProvider } from '@/core/auth';
+import { fakeNativeDriver } from '@/core/test-animation';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
 import { pathOf, shellRoute } from '@/core/test-session';
 import { ThemeProvider } from '@/core/theme';
@@ -215,6 +217,39 @@ describe('snapping', () => {
     expect(listHeight()).toBe(HALF);
   });
 
+  it('snaps back to where it rested when another view takes the drag over', async () => {
+    await start();
+    await tap(handle());
+    await act(async () => {
+      fireEvent(handle(), 'responderGrant', touch(0, 0, { y: 0, t: 0 }));
+      fireEvent(handle(), 'responderMove', touch(-200, 200, { y: 0, t: 0 }));
+    });
+    expect(listHeight()).toBe(HALF + 200);
+    await act(async () => {
+      fireEvent(handle(), 'responderTerminate', touch(-200, 216, { y: -200, t: 200 }));
+    });
+    await wait(400);
+    expect(listHeight()).toBe(HALF);
+  });
+
+  it('widens and brightens the grab bar while dragging, and dims it while the filter panel is open', async () => {
+    await start();
+    const grab = () => StyleSheet.flatten((handle().children[0] as ReactTestInstance).props.style);
+    expect(grab()).toMatchObject({ width: 38, height: 4, opacity: 0.32 });
+    await act(async () => {
+      fireEvent(handle(), 'responderGrant', touch(0, 0, { y: 0, t: 0 }));
+      fireEvent(handle(), 'responderMove', touch(-100, 100, { y: 0, t: 0 }));
+    });
+    expect(grab()).toMatchObject({ width: 52, opacity: 0.5 });
+    await act(async () => {
+      fireEvent(handle(), 'responderRelease', touch(-100, 1000, { y: -100, t: 900 }));
+    });
+    await wait(400);
+    expect(grab()).toMatchObject({ width: 38, opacity: 0.32 });
+    fireEvent.press(screen.getByRole('button', { name: 'فیلتر نقشه' }));
+    expect(grab()).toMatchObject({ width: 38, opacity: 0.18 });
+  });
+
   it('collapses to bar on a press of the backdrop', async () => {
     await start();
     await tap(handle());
@@ -234,6 +269,40 @@ describe('snapping', () => {
     fireEvent(field(), 'focus');
     await wait(400);
     expect(listHeight()).toBe(FULL);
+  });
+});
+
+describe('the focus of the field', () => {
+  it('is taken when the filter panel opens, when a drag ends at bar and on the backdrop', async () => {
+    // The mocked TextInput's blur is one mock shared by every instance and test.
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    blur.mockClear();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await start();
+      fireEvent(field(), 'focus');
+      await wait(400);
+      fireEvent.press(screen.getByRole('button', { name: 'فیلتر نقشه' }));
+      expect(blur).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'فیلتر نقشه' }));
+      await wait(400);
+
+      // A drag that ends above bar leaves the field as it is; one that ends at bar blurs it.
+      await drag(handle(), [-100, -200, -300, -354], 200);
+      expect(listHeight()).toBe(HALF);
+      expect(blur).toHaveBeenCalledTimes(1);
+      await drag(handle(), [100, 200, 300, 500], 200);
+      expect(listHeight()).toBe(0);
+      expect(blur).toHaveBeenCalledTimes(2);
+
+      await tap(handle());
+      expect(dismiss).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      expect(blur).toHaveBeenCalledTimes(3);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 });
 
@@ -465,6 +534,31 @@ describe('the keyboard', () => {
     await hide();
     await wait(400);
     expect(listHeight()).toBe(HALF);
+  });
+
+  it('hides the tab strip behind the keyboard and rests the search row on it, then comes down in 200 ms', async () => {
+    const { animations } = fakeNativeDriver();
+    await start();
+    const lift = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style);
+      return (transform as { translateY: number }[])[0].translateY;
+    };
+    fireEvent(screen.getByTestId('sheet-tab-strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 70 } },
+    });
+    // 300 of keyboard and 34 of inset, less the strip of 70 and the inset: the sheet rises 230.
+    await show(300);
+    await wait(200);
+    expect(lift()).toBe(-230);
+    await hide();
+    await wait(200);
+    expect(lift()).toBe(0);
+    // The driver runs whole frames of 1/60 s.
+    expect(animations).toHaveLength(2);
+    expect(animations[0].toValue).toBe(-230);
+    expect(Math.abs(animations[0].duration - 160)).toBeLessThan(17);
+    expect(animations[1].toValue + 0).toBe(0);
+    expect(Math.abs(animations[1].duration - 200)).toBeLessThan(17);
   });
 
   it('expects the last keyboard on focus and opens half above it, taking it back if none came', async () => {
