@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { light } from '@/core/palette';
 import { PaymentResultScreen } from '@/core/payment-result-screen';
 import { REFUND_NOTE } from '@/core/payment-return';
 import { ThemeProvider } from '@/core/theme';
@@ -38,7 +39,8 @@ describe('PaymentResultScreen', () => {
     const view = await open('/payment-result?order=12&status=ok');
     expect(screen.getByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeTruthy();
     expect(screen.getByText('سفارش شما تایید شد و در حال آمادهسازی است.')).toBeTruthy();
-    expect(screen.getByTestId('icon-check-circle', { includeHiddenElements: true })).toBeTruthy();
+    const icon = screen.getByTestId('icon-check-circle', { includeHiddenElements: true });
+    expect([icon.props.stroke, icon.props.width]).toEqual([light.pcOpenText, 56]);
     await wait(1799);
     expect(view.getPathname()).toBe('/payment-result');
     await wait(1);
@@ -54,7 +56,8 @@ describe('PaymentResultScreen', () => {
     const view = await open(url);
     expect(screen.getByRole('header', { name: 'پرداخت انجام نشد' })).toBeTruthy();
     expect(screen.getByText(REFUND_NOTE)).toBeTruthy();
-    expect(screen.getByTestId('icon-x-circle', { includeHiddenElements: true })).toBeTruthy();
+    const icon = screen.getByTestId('icon-x-circle', { includeHiddenElements: true });
+    expect([icon.props.stroke, icon.props.width]).toEqual(['#dc2626', 56]);
     expect(screen.getByRole('button', { name: cta })).toBeTruthy();
     await wait(1800);
     expect(view.getPathnameWithParams()).toBe(target);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -17,6 +18,27 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-start' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => {} })),
+}));
+// The layout-direction switch of the native toolkit.
+jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true }),
+    allowRTL: jest.fn(),
+    forceRTL: jest.fn(),
+    swapLeftAndRightInRTL: jest.fn(),
+  },
+}));
 let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -27,6 +49,10 @@ const held: { me: ((answer: FakeAnswer) => void) | null } = { me: null };
 const store: SecureStoreMock = require('expo-secure-store');
 // Read before the tests clear the mocks: the splash is held when the layout module loads.
 const heldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+const layoutSwitch = require('react-native/Libraries/ReactNative/NativeI18nManager').default;
+const directionAtLoad = [layoutSwitch.allowRTL.mock.calls, layoutSwitch.forceRTL.mock.calls].map(
+  (calls: unknown[][]) => [...calls],
+);
 
 function Onboarding() {
   const { needed, finish } = useOnboarding();
@@ -49,6 +75,7 @@ const ROUTES = {
   login: () => <Text>login</Text>,
   '(tabs)/_layout': () => <Slot />,
   '(tabs)/map': Map,
+  'order/[id]': () => <Text testID="order">order</Text>,
 };
 
 type Device = { onboarded?: boolean; tokens?: boolean; me?: 'user' | 'held' | 'refused' };
@@ -57,12 +84,13 @@ async function startApp({ onboarded = false, tokens = false, me = 'user' }: Devi
   if (onboarded) await AsyncStorage.setItem('kavrex-onboarded', '1');
   if (tokens) await setTokens('a1', 'r1');
   else await clearTokens();
-  fakeFetch(() => {
+  const { calls } = fakeFetch(() => {
     if (me === 'held') return new Promise<FakeAnswer>((resolve) => (held.me = resolve));
     return me === 'user' ? { status: 200, json: makeUser() } : { status: 401 };
   });
-  renderRouter(ROUTES, { initialUrl: '/' });
+  const view = renderRouter(ROUTES, { initialUrl: '/' });
   await act(async () => {});
+  return { view, calls };
 }
 
 const read = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
@@ -82,7 +110,8 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('holds the splash as soon as the layout is loaded', () => {
+  it('forces right to left and holds the splash as soon as the layout is loaded', () => {
+    expect(directionAtLoad).toEqual([[[true]], [[true]]]);
     expect(heldAtLoad).toBe(1);
   });
 
@@ -153,6 +182,39 @@ describe('start-up', () => {
     await act(async () => answer('dark'));
     expect(screen.getByTestId('map')).toBeTruthy();
     expect(hidden()).toBe(1);
+  });
+
+  it('registers the push token of a signed-in start and opens its launching notification once the splash is down', async () => {
+    jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce({
+      notification: { request: { identifier: 'n1', content: { data: { order_id: 12 } } } },
+    } as never);
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((next) => {
+      frames.push(next);
+      return frames.length;
+    });
+    let answer: (value: string | null) => void = () => {};
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementation((key: string) =>
+        key === 'kavro-theme' ? new Promise((resolve) => (answer = resolve)) : read(key),
+      );
+    const { view, calls } = await startApp({ onboarded: true, tokens: true });
+    // Registration follows the auth status, not the splash.
+    const devices = calls.filter((c) => c.url.endsWith('/notifications/devices/'));
+    expect(devices.map((c) => [c.method, JSON.parse(c.body ?? '')])).toEqual([
+      ['POST', { kind: 'FCM', expo_token: 'fcm-start' }],
+    ]);
+    expect(Notifications.getLastNotificationResponse).not.toHaveBeenCalled();
+
+    await act(async () => answer(null));
+    expect(hidden()).toBe(1);
+    expect(view.getPathname()).toBe('/map');
+    await act(async () => frames.splice(0).forEach((next) => next(0)));
+    expect(view.getPathname()).toBe('/order/12');
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
+    frame.mockRestore();
   });
 
   it('keeps the stack once shown and writes the flag once per finish', async () => {

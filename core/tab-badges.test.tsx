@@ -152,6 +152,32 @@ describe('useTabBadges', () => {
     expect(counts()).toHaveTextContent('orders 9 chat 1');
   });
 
+  it.each([
+    ['a push arrives', () => mockPushListeners.forEach((l) => l())],
+    [
+      'the app returns to the foreground',
+      () =>
+        ['background', 'active'].forEach((s) =>
+          appStateListeners.forEach((l) => l(s as AppStateStatus)),
+        ),
+    ],
+  ])('loads once more after the load under way when %s meanwhile', async (_name, trigger) => {
+    setCounts(1, 1);
+    const calls = await start(true);
+    let release: (answer: FakeAnswer) => void = () => {};
+    answers[ORDERS] = () => new Promise((resolve) => (release = resolve));
+    await advance(30000);
+    await act(async () => trigger());
+    await act(async () => trigger());
+    expect(countRequests(calls)).toBe(4);
+    // The answer under way was read before the news; the follow-up load brings it.
+    setCounts(5, 6);
+    await act(async () => release({ status: 200, json: { count: 2, next: null, results: [] } }));
+    await settle();
+    expect(counts()).toHaveTextContent('orders 5 chat 6');
+    expect(countRequests(calls)).toBe(6);
+  });
+
   it('clears the badges at once on sign-out and stops asking', async () => {
     setCounts(4, 2);
     const calls = await start(true);

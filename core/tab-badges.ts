@@ -22,9 +22,10 @@ export function useTabBadges(): TabBadgeCounts {
     if (!signedIn) return;
     let live = true;
     let inFlight = false;
+    // A push or a return to the foreground during a load may bring news that load has missed.
+    let again = false;
 
     const load = async () => {
-      if (inFlight) return;
       inFlight = true;
       const [orders, chat] = await Promise.allSettled([
         getPendingOrdersCount(),
@@ -39,16 +40,27 @@ export function useTabBadges(): TabBadgeCounts {
         };
         return next.orders === last.orders && next.chat === last.chat ? last : next;
       });
+      if (again) {
+        again = false;
+        load();
+      }
+    };
+    const tick = () => {
+      if (!inFlight) load();
+    };
+    const news = () => {
+      if (inFlight) again = true;
+      else load();
     };
 
     load();
-    const timer = setInterval(load, BADGE_PERIOD_MS);
+    const timer = setInterval(tick, BADGE_PERIOD_MS);
     let appState = AppState.currentState;
     const foreground = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && appState !== 'active') load();
+      if (next === 'active' && appState !== 'active') news();
       appState = next;
     });
-    const stopPushes = onPushReceived(load);
+    const stopPushes = onPushReceived(news);
 
     return () => {
       live = false;
