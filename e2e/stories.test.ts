@@ -69,6 +69,42 @@ describe('stories on the map tab', () => {
     );
   });
 
+  it('pages back into the reel before and closes after the last slide of the last reel', async () => {
+    await withPage(
+      stack,
+      '/',
+      async ({ page }) => {
+        await pill(page, 5).click();
+        const last = (await boardNames(page)).at(-1)!;
+        await slot(page, FIRST_DOCTOR).click();
+        await author(page, FIRST_DOCTOR).waitFor();
+        const back = visible(page.getByRole('button', { name: 'قبلی', exact: true }));
+        const forward = visible(page.getByRole('button', { name: 'بعدی', exact: true }));
+        await back.click();
+        // The reel before opens at its last slide; from its first, back goes nowhere.
+        await author(page, OFFICIAL).waitFor();
+        const currentBar = () =>
+          visible(page.getByTestId('story-bars')).evaluate((row) =>
+            [...row.children].findIndex(
+              (bar) => bar.querySelector('[data-testid="story-bar-current"]') !== null,
+            ),
+          );
+        assert.equal(await currentBar(), 1);
+        await back.click();
+        await back.click();
+        assert.equal(await currentBar(), 0);
+        await author(page, OFFICIAL).waitFor();
+        await visible(page.getByRole('button', { name: 'بستن', exact: true })).click();
+
+        await slot(page, last).click();
+        await author(page, last).waitFor();
+        await forward.click();
+        await page.getByTestId('story-viewer').waitFor({ state: 'detached' });
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
   it('plays a video slide to its end', async () => {
     await withPage(
       stack,

@@ -248,6 +248,23 @@ describe('MapStories', () => {
     expect(screen.queryByTestId('story-viewer')).toBeNull();
   });
 
+  it('stops the comets while a reel is open or another screen is on top', async () => {
+    const run = await freshRun();
+    await unfold(run);
+    const turning = () =>
+      screen
+        .getAllByTestId('story-comet', { includeHiddenElements: true })
+        .map((comet) => JSON.stringify(comet.props.style).includes('rotate'));
+    expect(turning()).toEqual([true, true, true]);
+    await run.user.press(screen.getByRole('button', { name: 'دکتر سینا کاظمی' }));
+    expect(turning()).toEqual([false, false, false]);
+    await run.user.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(turning()).toEqual([true, true, true]);
+    act(() => Router.router.push('/doctor/dr-leila-nouri-7'));
+    await settle();
+    expect(turning()).toEqual([false, false, false]);
+  });
+
   it.each([
     [false, true],
     [true, false],

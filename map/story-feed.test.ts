@@ -81,6 +81,11 @@ describe('getStoryFeed', () => {
     ['a reel without a slides list', [{ ...reel, slides: null }]],
     ['a reel that is not a record', [reel, 7]],
     ['a reel without an id', [{ ...reel, id: null }]],
+    ['a slide that is not a record', [{ ...reel, slides: [slide, 'a.webp'] }]],
+    [
+      'a slide with an id that is neither number nor text',
+      [{ ...reel, slides: [{ ...slide, id: true }] }],
+    ],
   ])('fails on %s', async (_name, json) => {
     fakeFetch(() => ({ status: 200, json }));
     await expect(getStoryFeed()).rejects.toThrow(TypeError);

@@ -142,7 +142,9 @@ describe('StoryViewer timing', () => {
     expect(shown()).toBe('1:11');
     loadPicture();
     expect(screen.queryByTestId('story-spinner')).toBeNull();
-    wait(4900);
+    wait(2500);
+    expect(screen.getByTestId('story-bar-current')).toHaveStyle({ width: '50%' });
+    wait(2400);
     expect(shown()).toBe('1:11');
     wait(200);
     expect(shown()).toBe('1:12');
@@ -257,6 +259,46 @@ describe('StoryViewer videos', () => {
     expect(mockPlayers.at(-1)!.muted).toBe(true);
   });
 
+  it('picks up a video that loaded again where its bar stood', async () => {
+    const { shown } = await open({ reels });
+    const first = mockPlayers[0];
+    act(() => first.report('readyToPlay', 20));
+    wait(8000);
+    act(() => first.report('loading'));
+    wait(30_000);
+    act(() => first.report('readyToPlay', 20));
+    wait(11_900);
+    expect(shown()).toBe('1:11');
+    wait(200);
+    expect(shown()).toBe('1:12');
+  });
+
+  it('pauses the video while a finger is down and while the menu is open', async () => {
+    const action: StoryAction = { key: 'save', label: 'ذخیره', onSelect: () => {} };
+    await open({ reels, authorActions: [action] });
+    const first = mockPlayers[0];
+    act(() => first.report('readyToPlay', 20));
+    fireEvent(forwardZone(), 'pressIn', { nativeEvent: {} });
+    expect(first.playing).toBe(false);
+    fireEvent(forwardZone(), 'pressOut', { nativeEvent: {} });
+    expect(first.playing).toBe(true);
+    await user.press(screen.getByLabelText('گزینههای بیشتر'));
+    expect(first.playing).toBe(false);
+    await user.press(screen.getByLabelText('بستن منو'));
+    expect(first.playing).toBe(true);
+  });
+
+  it('with reduced motion moves on from a video only when it ends', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    const { shown } = await open({ reels });
+    act(() => mockPlayers[0].report('readyToPlay', 12.5));
+    expect(mockPlayers[0].playing).toBe(true);
+    wait(30_000);
+    expect(shown()).toBe('1:11');
+    act(() => mockPlayers[0].end());
+    expect(shown()).toBe('1:12');
+  });
+
   it('moves on after the duration when the video fails', async () => {
     const { shown } = await open({ reels });
     act(() => mockPlayers[0].report('error'));
@@ -276,10 +318,18 @@ describe('StoryViewer header and menu', () => {
   it('pauses while the menu is open; back closes the menu first, then the viewer', async () => {
     const { shown, props, UNSAFE_getByProps } = await open({ authorActions: [save] });
     loadPicture();
+    wait(2000);
     await user.press(screen.getByLabelText('گزینههای بیشتر'));
     expect(screen.getByRole('menuitem', { name: 'ذخیره نویسنده 1' })).toBeOnTheScreen();
     wait(10_000);
     expect(shown()).toBe('1:11');
+    await user.press(screen.getByLabelText('بستن منو'));
+    // Opened after about 2000 ms of its time, the picture runs for the rest and no longer.
+    wait(2500);
+    expect(shown()).toBe('1:11');
+    wait(600);
+    expect(shown()).toBe('1:12');
+    await user.press(screen.getByLabelText('گزینههای بیشتر'));
     const modal = UNSAFE_getByProps({ testID: 'story-viewer' });
     act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('story-menu')).toBeNull();
