@@ -59,8 +59,7 @@ const WORKPLACE_KINDS: Record<string, PlaceKind> = {
  * ("building") leads to the same page, and an unknown kind to none.
  */
 export function workplaceHref(workplace: { kind: string; slug: string } | null): string | null {
-  if (!workplace || !Object.prototype.hasOwnProperty.call(WORKPLACE_KINDS, workplace.kind))
-    return null;
+  if (!workplace || !Object.hasOwn(WORKPLACE_KINDS, workplace.kind)) return null;
   const kind = WORKPLACE_KINDS[workplace.kind];
   return `/${PLACE_KIND_META[kind].route}/${slugSegment(workplace.slug)}`;
 }

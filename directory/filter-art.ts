@@ -67,7 +67,7 @@ export const FILTER_ART: Record<string, { light: ImageSource; dark: ImageSource 
 };
 
 export function hasArt(slug: string | null | undefined): slug is string {
-  return typeof slug === 'string' && Object.prototype.hasOwnProperty.call(FILTER_ART, slug);
+  return typeof slug === 'string' && Object.hasOwn(FILTER_ART, slug);
 }
 
 /** The picture of a slug that has art (a place kind always has). */

@@ -46,9 +46,7 @@ export function doctorTitles(
     return labels.map((label, i) => {
       const key = keys[i];
       const mapped =
-        key !== undefined && Object.prototype.hasOwnProperty.call(degreeBySpecialty, key)
-          ? degreeBySpecialty[key]
-          : null;
+        key !== undefined && Object.hasOwn(degreeBySpecialty, key) ? degreeBySpecialty[key] : null;
       const name = degreeLabel(mapped);
       if (name === null) return label;
       return mapped === 'gp' ? `${label} · ${name}` : `${name} ${label}`;

@@ -61,7 +61,7 @@ export function placeTags(
   if (tags.length > 0) return { tags, muted: false };
   if (place.kind === 'pharmacy') {
     const category = place.category ?? 'pharmacy_main';
-    const label = Object.prototype.hasOwnProperty.call(PHARMACY_TAG, category)
+    const label = Object.hasOwn(PHARMACY_TAG, category)
       ? PHARMACY_TAG[category]
       : PHARMACY_TAG.pharmacy_main;
     return { tags: [{ label, tint }], muted: false };

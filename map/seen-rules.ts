@@ -11,10 +11,6 @@ export type SeenReel = { id: StoryId; slides: { id: StoryId }[] };
 /** An entry lives 48 hours from the moment it was written. */
 export const TTL_MS = 172_800_000;
 
-function has(map: SeenMap, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
-}
-
 export function slideKey(reel: StoryId, slide: StoryId): string {
   return `${reel}:${slide}`;
 }
@@ -42,11 +38,11 @@ export function markIn(
   const watched = { ...map };
   const added: string[] = [];
   const key = slideKey(reel.id, slide.id);
-  if (!has(watched, key)) added.push(key);
+  if (!Object.hasOwn(watched, key)) added.push(key);
   watched[key] = now;
-  if (reel.slides.every((s) => has(watched, slideKey(reel.id, s.id)))) {
+  if (reel.slides.every((s) => Object.hasOwn(watched, slideKey(reel.id, s.id)))) {
     const reelKey = String(reel.id);
-    if (!has(watched, reelKey)) added.push(reelKey);
+    if (!Object.hasOwn(watched, reelKey)) added.push(reelKey);
     watched[reelKey] = now;
   }
   return { watched, added };
