@@ -14,7 +14,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load modules afresh with require() after mocking what they read at load time.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'core/jest-setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/jest-setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

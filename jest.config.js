@@ -7,7 +7,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: [`<rootDir>/(${APP_FOLDERS})/**/*.test.[jt]s?(x)`],
-      setupFiles: ['<rootDir>/core/jest-setup.ts'],
+      setupFiles: ['<rootDir>/test/jest-setup.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/$1',
         // The icons' package hands jest its ES module build first; its CommonJS build runs as is.

@@ -15,7 +15,7 @@ import {
   Door,
   InlineLink,
 } from '@/auth/auth-kit';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { CaptchaModal } from '@/auth/captcha-modal';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { ThemeProvider } from '@/core/theme';
 
 const ORIGIN = 'http://localhost:3000';

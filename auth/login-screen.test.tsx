@@ -4,11 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { BackHandler } from 'react-native';
 
 import { TEXTS } from '@/auth/login-rules';
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
-import { pathOf, shellRoute } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
 import { clearTokens } from '@/core/token-store';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeFetch, type SentRequest } from '@/core/test-network';
-import { pathOf, shellRoute } from '@/core/test-session';
+import { fakeFetch, type SentRequest } from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
 import { clearTokens } from '@/core/token-store';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 /** The SMS consent module as the app finds it: each wait stays open until the test answers it. */
 const waits: ((text: string | null) => void)[] = [];

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { fakeFetch } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
+import { fakeFetch } from '@/test/network';
+import { shellRoute } from '@/test/session';
 import { clearTokens } from '@/core/token-store';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 const SLIDE_TITLES = [
   'سلامت شما، یکجا',

@@ -2,11 +2,11 @@ import { requestOtpWithChallenge, type ChallengeSolvers } from '@/auth/otp-chall
 import { solvePow } from '@/auth/proof-of-work';
 import { requestOtp, type OtpChallengeAnswer } from '@/core/account-api';
 import { ApiError } from '@/core/api-errors';
-import { fakeFetch } from '@/core/test-network';
+import { fakeFetch } from '@/test/network';
 import { buildDevServer, type DevServer } from '@/devserver/server';
 import { readSettings } from '@/devserver/settings';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const PHONE = '09121234567';

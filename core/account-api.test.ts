@@ -1,12 +1,6 @@
-import {
-  fakeFetch,
-  fakeXhr,
-  formParts,
-  freshSecureStore,
-  useNativeFormData,
-} from '@/core/test-network';
+import { fakeFetch, fakeXhr, formParts, freshSecureStore, useNativeFormData } from '@/test/network';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const NodeFormData = global.FormData;

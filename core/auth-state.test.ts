@@ -1,5 +1,5 @@
 import { AUTH_START, nextAuthState, type AuthSnapshot } from '@/core/auth-state';
-import { makeUser } from '@/core/test-session';
+import { makeUser } from '@/test/session';
 
 const sara = makeUser();
 const ali = makeUser({ id: 2, first_name: 'علی' });

@@ -3,10 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { AuthState } from '@/core/auth';
-import type { FakeAnswer, Route, SecureStoreMock, SentRequest } from '@/core/test-network';
-import { makeUser, pathOf } from '@/core/test-session';
+import type { FakeAnswer, Route, SecureStoreMock, SentRequest } from '@/test/network';
+import { makeUser, pathOf } from '@/test/session';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const sara = makeUser();
@@ -26,7 +26,7 @@ async function start(tokens: Record<string, string>, route: Route): Promise<Load
   jest.doMock('react', () => React);
   const store: SecureStoreMock = require('expo-secure-store');
   for (const [key, value] of Object.entries(tokens)) store.items.set(key, value);
-  const { fakeFetch } = require('@/core/test-network') as typeof import('@/core/test-network');
+  const { fakeFetch } = require('@/test/network') as typeof import('@/test/network');
   const { calls } = fakeFetch(route);
   const { AuthProvider, useAuth } = require('@/core/auth') as typeof import('@/core/auth');
   let latest: AuthState | null = null;

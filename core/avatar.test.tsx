@@ -5,7 +5,7 @@ import { AVATAR_ART } from '@/core/avatar-art';
 import { avatarContent, initials, type AvatarPerson } from '@/core/avatar-choice';
 import { Avatar } from '@/core/avatar';
 import { WEB_BASE } from '@/core/config';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 
 describe('what an avatar shows', () => {
   const person = (over: Partial<AvatarPerson>): AvatarPerson => ({ size: 56, ...over });

@@ -4,9 +4,9 @@ import {
   formParts,
   freshSecureStore,
   nativeFormDataInEachTest,
-} from '@/core/test-network';
+} from '@/test/network';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const NOW = 1760000000000;

@@ -13,9 +13,9 @@ import {
   formParts,
   useNativeFormData,
   type SecureStoreMock,
-} from '@/core/test-network';
+} from '@/test/network';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'http://api.test', WEB_BASE: 'http://web.test' }));
 
 const NodeFormData = global.FormData;

@@ -7,7 +7,7 @@ import { ChoiceChips } from '@/core/choice-chips';
 import { ErrorNote, Field } from '@/core/fields';
 import { Select } from '@/core/select';
 import { Sheet } from '@/core/sheet';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth, type AuthState } from '@/core/auth';
 import { Gate } from '@/core/gate';
-import { fakeFetch, type FakeAnswer } from '@/core/test-network';
-import { makeUser } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer } from '@/test/network';
+import { makeUser } from '@/test/session';
 import { ThemeProvider } from '@/core/theme';
 import { clearTokens, setTokens } from '@/core/token-store';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 let auth: AuthState | null = null;
 

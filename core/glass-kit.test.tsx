@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { EmptyState, GlassButton, GlassCard, IconTile, RoundButton } from '@/core/glass-kit';
 import { PillTabs } from '@/core/pill-tabs';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { ToneChip } from '@/core/tones';
 
 /** The style of the nearest drawn view that holds `element`. */

@@ -1,6 +1,6 @@
-import { fakeFetch, freshSecureStore } from '@/core/test-network';
+import { fakeFetch, freshSecureStore } from '@/test/network';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 function load() {

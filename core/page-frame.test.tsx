@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageTitle, Screen, usePagePadding } from '@/core/page-frame';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { ThemeProvider } from '@/core/theme';
 
 function Padding({ tabs }: { tabs?: boolean }) {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { FakeAnswer, SentRequest } from '@/core/test-network';
+import type { FakeAnswer, SentRequest } from '@/test/network';
 
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 /** A fresh run of the flag module, its one request answered when the test says. */
 function run() {
   jest.resetModules();
   jest.doMock('react', () => React);
-  const { fakeFetch } = require('@/core/test-network') as typeof import('@/core/test-network');
+  const { fakeFetch } = require('@/test/network') as typeof import('@/test/network');
   let answer: (value: FakeAnswer) => void = () => {};
   const { calls } = fakeFetch(() => new Promise((resolve) => (answer = resolve)));
   const { useRatingsEnabled } =

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiError } from '@/core/api-errors';
 import { ResourceView, useResource, type Resource } from '@/core/resource';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 
 type Clinic = { name: string };
 

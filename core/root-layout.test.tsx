@@ -9,11 +9,11 @@ import { Pressable, Text } from 'react-native';
 import { Index } from '@/auth/index-screen';
 import { loadOnboarded, markOnboarded, useOnboarding } from '@/core/onboarding';
 import { RootLayout, unstable_settings } from '@/core/root-layout';
-import { fakeFetch, type FakeAnswer, type SecureStoreMock } from '@/core/test-network';
-import { makeUser } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer, type SecureStoreMock } from '@/test/network';
+import { makeUser } from '@/test/session';
 import { clearTokens, setTokens } from '@/core/token-store';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),

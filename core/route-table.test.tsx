@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { fakeFetch, type SecureStoreMock } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
+import { fakeFetch, type SecureStoreMock } from '@/test/network';
+import { shellRoute } from '@/test/session';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 // A returning device with a signed-in user, so that gated screens show their bodies.
 beforeEach(async () => {

@@ -3,11 +3,11 @@ import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core/auth';
 import { useTabBadges } from '@/core/tab-badges';
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
-import { pathOf, shellRoute } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
 import { clearTokens, setTokens } from '@/core/token-store';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 const mockPushListeners = new Set<() => void>();
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: (listener: () => void) => {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { light } from '@/core/palette';
-import { fakeFetch, type SecureStoreMock } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
+import { fakeFetch, type SecureStoreMock } from '@/test/network';
+import { shellRoute } from '@/test/session';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 const TAB_KEYS = ['map', 'orders', 'chat', 'kadr', 'profile'];
 

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alpha } from '@/core/palette';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { Text, type TextProps } from '@/core/text';
 import { fontFamilyFor, lineHeightFor } from '@/core/text-style';
 

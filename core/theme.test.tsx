@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setSystemScheme } from '@/core/test-utils';
+import { setSystemScheme } from '@/test/render';
 import { ThemeProvider, useTheme } from '@/core/theme';
 
 function Probe() {

@@ -1,6 +1,6 @@
-import { freshSecureStore } from '@/core/test-network';
+import { freshSecureStore } from '@/test/network';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 function load(items: Record<string, string> = {}) {
   const storage = freshSecureStore(items);

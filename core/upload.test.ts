@@ -5,9 +5,9 @@ import {
   freshSecureStore,
   nativeFormDataInEachTest,
   type FakeUpload,
-} from '@/core/test-network';
+} from '@/test/network';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 function load(tokens: Record<string, string> = { access_token: 'a1' }) {

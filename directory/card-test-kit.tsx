@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ThemeName } from '@/core/palette';
-import { setSystemScheme } from '@/core/test-utils';
+import { setSystemScheme } from '@/test/render';
 import { ThemeProvider } from '@/core/theme';
 
 const METRICS = {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeFetch } from '@/core/test-network';
+import { fakeFetch } from '@/test/network';
 import { renderInRoutes } from '@/directory/card-test-kit';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { PersonCard } from '@/directory/person-card';
 import { PlaceCardView } from '@/directory/place-card';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 // The flag is asked once per run: this file's run has ratings switched off on the server.
 it('leaves the rating block out of both cards, the other fact taking the whole row', async () => {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { fakeFetch } from '@/core/test-network';
-import { renderWithProviders } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { renderWithProviders } from '@/test/render';
 import { renderInRoutes } from '@/directory/card-test-kit';
 import { CardSkeleton } from '@/directory/card-skeleton';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
@@ -12,7 +12,7 @@ import type { DirectoryMember, DirectoryPlace } from '@/directory/directory-reco
 import { PersonCard } from '@/directory/person-card';
 import { PlaceCardView } from '@/directory/place-card';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 beforeEach(() => {
   fakeFetch(() => ({ status: 200, json: { ratings_enabled: true } }));

@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api-errors';
-import { fakeFetch, type SentRequest } from '@/core/test-network';
+import { fakeFetch, type SentRequest } from '@/test/network';
 import type { DevServer } from '@/devserver/server';
 import { testServer } from '@/devserver/test-server';
 import {
@@ -12,7 +12,7 @@ import {
 import type { DirectoryMember } from '@/directory/directory-records';
 import { interleave, placeKey } from '@/directory/place-rules';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const member = { id: 5, role: 'doctor', slug: 'dr-a', full_name: 'الف' };

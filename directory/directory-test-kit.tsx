@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer } from '@/core/test-network';
-import { pathOf } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer } from '@/test/network';
+import { pathOf } from '@/test/session';
 import type { DirectoryMember, DirectoryPlace } from '@/directory/directory-records';
 
 /** One request the fake server holds until the test answers it. */

@@ -5,8 +5,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { AccessibilityInfo, AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { GALAXY } from '@/core/directory-colours';
-import { fakeNativeDriver, type NativeAnimation } from '@/core/test-animation';
-import { fakeFetch } from '@/core/test-network';
+import { fakeNativeDriver, type NativeAnimation } from '@/test/animation';
+import { fakeFetch } from '@/test/network';
 import { ThemeProvider } from '@/core/theme';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { DoctorGalaxy } from '@/directory/doctor-galaxy';
@@ -14,7 +14,7 @@ import { GalaxyCard } from '@/directory/galaxy-card';
 import { MedallionFace } from '@/directory/galaxy-medallion';
 import { toPersonRow, toPlaceRow, type GalaxyRow } from '@/directory/orbit-rows';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const NAMES = ['آرش', 'بهار', 'پویا', 'ترانه', 'ثمین', 'جواد', 'چکاوک', 'حسام', 'خاطره', 'دارا'];

@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { fade } from '@/core/colour-mix';
 import { dark, light } from '@/core/palette';
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { DegreeRow } from '@/directory/degree-row';
 import { FilterArtIcon } from '@/directory/filter-art-icon';
 import { FilterChip, ToggleChip } from '@/directory/filter-chips';

@@ -1,13 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { fakeFetch, type FakeAnswer } from '@/core/test-network';
-import { pathOf, shellRoute } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer } from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
 import { makeMember, makePlace } from '@/directory/directory-fixtures';
 import { pageOf } from '@/directory/directory-test-kit';
 import { TozelOrbit } from '@/directory/tozel-orbit';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 // The orbit has its own tests; here only what the screen hands it counts.
 jest.mock('@/directory/tozel-orbit', () => ({ TozelOrbit: () => null }));
 

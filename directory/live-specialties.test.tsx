@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as React from 'react';
 
-import type { FakeAnswer, SentRequest } from '@/core/test-network';
+import type { FakeAnswer, SentRequest } from '@/test/network';
 import type * as Live from '@/directory/live-specialties';
 import type * as Taxonomy from '@/directory/taxonomy';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 type Run = typeof Live &
@@ -22,7 +22,7 @@ function freshRun(): Run {
   jest.resetModules();
   jest.doMock('react', () => React);
   const waiting: ((reply: FakeAnswer) => void)[] = [];
-  const { calls } = require('@/core/test-network').fakeFetch(
+  const { calls } = require('@/test/network').fakeFetch(
     () => new Promise<FakeAnswer>((resolve) => waiting.push(resolve)),
   );
   const answer = async (reply: FakeAnswer) => {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { fakeFetch } from '@/core/test-network';
-import { pathOf } from '@/core/test-session';
-import { renderWithProviders } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { pathOf } from '@/test/session';
+import { renderWithProviders } from '@/test/render';
 import { pageOf, settle, wait } from '@/directory/directory-test-kit';
 import { usePeopleDirectory } from '@/directory/people-directory';
 import type { RoleChipKey } from '@/directory/taxonomy';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 function People() {
   const [roleChip, setRoleChip] = useState<RoleChipKey>('dentist');

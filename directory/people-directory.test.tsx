@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { makeMember } from '@/directory/directory-fixtures';
 import { itemKey, type DirItem } from '@/directory/directory-search-rules';
 import { FAILED, holdingServer, pageOf, settle, wait } from '@/directory/directory-test-kit';
@@ -10,7 +10,7 @@ import type { DirectoryView } from '@/directory/directory-view';
 import { usePeopleDirectory } from '@/directory/people-directory';
 import type { RoleChipKey } from '@/directory/taxonomy';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 const LIST = '/simple/kadr-darman/';
 const NEXT = 'http://api.test/simple/kadr-darman/?page=2';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import { makePlace } from '@/directory/directory-fixtures';
 import type { DirectoryPlace } from '@/directory/directory-records';
 import { itemKey, type DirItem, type PlaceChipKey } from '@/directory/directory-search-rules';
@@ -11,7 +11,7 @@ import type { DirectoryView } from '@/directory/directory-view';
 import type { Half } from '@/directory/half-switch';
 import { usePlacesDirectory } from '@/directory/places-directory';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 const CLINICS = '/simple/clinics/';
 const PHARMACIES = '/simple/pharmacies/';

@@ -2,13 +2,13 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 
-import { fakeFetch, type FakeAnswer, type Route, type SentRequest } from '@/core/test-network';
+import { fakeFetch, type FakeAnswer, type Route, type SentRequest } from '@/test/network';
 import { ThemeProvider } from '@/core/theme';
 import { draw, orbitCache } from '@/directory/orbit-cache';
 import { dentistryKeys } from '@/directory/taxonomy';
 import { TozelOrbit, type TozelOrbitProps } from '@/directory/tozel-orbit';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const member = (id: number, name: string) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 
 import { SOON_SERVICES } from './emergency-services';
 import { EmergencySheet } from './emergency-sheet';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 
 import { GeoJumpSheet } from './geo-jump-sheet';
 

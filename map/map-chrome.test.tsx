@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/auth';
-import { fakeFetch } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
-import { setSystemScheme } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { shellRoute } from '@/test/session';
+import { setSystemScheme } from '@/test/render';
 import { ThemeProvider } from '@/core/theme';
 
 import { MapChrome, type MapChromeProps } from './map-chrome';
@@ -14,7 +14,7 @@ import { EMPTY_FILTER } from './map-filter';
 import type { MapOrientation } from './map-messages';
 import type { LatLng } from './use-map-location';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: () => ({ remove: () => {} }),
 }));

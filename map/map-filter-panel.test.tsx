@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeFetch } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
-import { renderWithProviders } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { shellRoute } from '@/test/session';
+import { renderWithProviders } from '@/test/render';
 import { SPECIALTY_BY_KEY, SPECIALTY_CATEGORIES } from '@/directory/taxonomy';
 import { EMPTY_FILTER, RAIL_ITEMS, scopeLeaves, type MapFilter } from '@/map/map-filter';
 import { MapFilterPanel } from '@/map/map-filter-panel';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const DENTAL = scopeLeaves('dentistry');

@@ -5,15 +5,15 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/auth';
-import { fakeFetch } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
-import { setSystemScheme } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { shellRoute } from '@/test/session';
+import { setSystemScheme } from '@/test/render';
 import { ThemeProvider, useTheme } from '@/core/theme';
 
 import type { MapChromeProps } from './map-chrome';
 import { MAP_PAGE, MapScreen } from './map-screen';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: () => ({ remove: () => {} }),
 }));

@@ -6,16 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthProvider } from '@/core/auth';
-import { fakeNativeDriver } from '@/core/test-animation';
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
-import { pathOf, shellRoute } from '@/core/test-session';
+import { fakeNativeDriver } from '@/test/animation';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
 import { ThemeProvider } from '@/core/theme';
 import { clearTokens, setTokens } from '@/core/token-store';
 import { EMPTY_FILTER, type MapFilter } from '@/map/map-filter';
 import type { NearbyPlace } from '@/map/map-messages';
 import { MapSheet } from '@/map/map-sheet';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: () => ({ remove: () => {} }),
 }));

@@ -12,11 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { FakeAnswer } from '@/core/test-network';
+import type { FakeAnswer } from '@/test/network';
 import type * as Strip from '@/map/map-stories';
 import type * as Theme from '@/core/theme';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 /** What must stay one instance across a fresh run: React, the toolkit, the router and the renderer. */
@@ -91,7 +91,7 @@ async function freshRun({
   jest.setSystemTime(NOW);
   const { MapStories } = require('@/map/map-stories') as typeof Strip;
   // After the app's modules, which bring their own fetch.
-  require('@/core/test-network').fakeFetch(() => feed);
+  require('@/test/network').fakeFetch(() => feed);
   const metrics = {
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
     frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,9 +1,9 @@
-import type { FakeAnswer } from '@/core/test-network';
-import { fakeFetch } from '@/core/test-network';
-import { pathOf } from '@/core/test-session';
+import type { FakeAnswer } from '@/test/network';
+import { fakeFetch } from '@/test/network';
+import { pathOf } from '@/test/session';
 import { searchPlaces } from '@/map/place-search';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
-import { renderWithProviders } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { shellRoute } from '@/test/session';
+import { renderWithProviders } from '@/test/render';
 import { ResultRow } from '@/map/result-row';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 // The ratings flag is read once per run, so its switched-off case has a file of its own.

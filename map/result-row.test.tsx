@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/core/test-network';
-import { shellRoute } from '@/core/test-session';
-import { renderWithProviders } from '@/core/test-utils';
+import { fakeFetch } from '@/test/network';
+import { shellRoute } from '@/test/session';
+import { renderWithProviders } from '@/test/render';
 import { Empty, ListHead, Skeleton } from '@/map/list-parts';
 import { HitRow, NearbyRow, ResultRow } from '@/map/result-row';
 import { makeHit } from '@/map/row-fixtures';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 beforeEach(() => {

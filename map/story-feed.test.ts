@@ -1,7 +1,7 @@
-import { fakeFetch } from '@/core/test-network';
+import { fakeFetch } from '@/test/network';
 import { testServer } from '@/devserver/test-server';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 const { getStoryFeed } = require('@/map/story-feed') as typeof import('@/map/story-feed');

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { AccessibilityInfo, Linking } from 'react-native';
 
-import { renderWithProviders } from '@/core/test-utils';
+import { renderWithProviders } from '@/test/render';
 import type { StoryAction } from '@/map/story-actions';
 import type { StoryReel, StorySlide } from '@/map/story-feed';
 import { StoryViewer, type StoryViewerProps } from '@/map/story-viewer';
-import { players as mockPlayers } from '@/map/test-video';
+import { players as mockPlayers } from '@/test/video';
 
 function picture(id: number, overrides: Partial<StorySlide> = {}): StorySlide {
   return {

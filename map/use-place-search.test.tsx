@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/core/test-network';
-import { pathOf } from '@/core/test-session';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
+import { pathOf } from '@/test/session';
 import { usePlaceSearch } from '@/map/use-place-search';
 
-jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock());
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
 
 function Probe() {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { nextPlayer, players } from '@/map/test-video';
+import { nextPlayer, players } from '@/test/video';
 import { VideoSlide, type VideoSlideProps } from '@/map/video-slide';
 
 function handlers() {

@@ -14,7 +14,7 @@ export type SecureStoreMock = {
   deleteItemAsync: (key: string) => Promise<void>;
 };
 
-/** For `jest.mock('expo-secure-store', () => require('@/core/test-network').secureStoreMock())`. */
+/** For `jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock())`. */
 export function secureStoreMock(): SecureStoreMock {
   const mock: SecureStoreMock = {
     items: new Map(),

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@/core/account-api';
-import type { FakeAnswer, Route, SentRequest } from '@/core/test-network';
+import type { FakeAnswer, Route, SentRequest } from '@/test/network';
 
 /** A signed-in patient as "/auth/users/me/" answers them. */
 export function makeUser(overrides: Partial<CurrentUser> = {}): CurrentUser {

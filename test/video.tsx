@@ -63,7 +63,7 @@ export const players: FakePlayer[] = [];
 /** The state the next player starts in, as a player that had loaded before it was watched. */
 export const nextPlayer: { status?: string; duration?: number } = {};
 
-/** For `jest.mock('expo-video', () => require('@/map/test-video').videoModule())`. */
+/** For `jest.mock('expo-video', () => require('@/test/video').videoModule())`. */
 export function videoModule() {
   return {
     useVideoPlayer: (uri: string, setup?: (player: FakePlayer) => void) => {

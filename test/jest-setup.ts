@@ -19,4 +19,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // expo-video's player is native only; tests drive a stand-in player.
-jest.mock('expo-video', () => require('@/map/test-video').videoModule());
+jest.mock('expo-video', () => require('@/test/video').videoModule());
