@@ -82,6 +82,15 @@ describe('searchGeo', () => {
     },
   );
 
+  it.each([['علی\u200cآباد'], ['نجف\u200cآباد'], ['\u200cآباد']])(
+    'answers %p the same with and without its non-joiners',
+    (query) => {
+      const joined = searchGeo(query).map(label);
+      expect(joined.length).toBeGreaterThan(0);
+      expect(searchGeo(query.replace(/\u200c/g, '')).map(label)).toEqual(joined);
+    },
+  );
+
   it('returns the index rows themselves, with their zoom', () => {
     const [city, province] = searchGeo('تهران');
     expect(city).toBe(GEO_INDEX.find((e) => e.city === 'تهران'));

@@ -126,6 +126,16 @@ describe('directory lists', () => {
     expect(page.results.map((r) => r.full_name)).toContain('مریم احمدی');
   });
 
+  it.each([
+    ['people', '/simple/kadr-darman/?page_size=100&search=', 'دندان\u200cپزشکی'],
+    ['pharmacies', '/simple/pharmacies/?page_size=100&search=', 'شبانه\u200cروزی'],
+  ])('answers a search of %s the same with and without non-joiners', async (_, path, word) => {
+    const joined = await get(path + encodeURIComponent(word));
+    const glued = await get(path + encodeURIComponent(word.replace(/\u200c/g, '')));
+    expect(joined.results.length).toBeGreaterThan(0);
+    expect(glued.results.map((r) => r.id)).toEqual(joined.results.map((r) => r.id));
+  });
+
   it('answers member rows with their workplace as a route segment', async () => {
     const page = await get('/simple/kadr-darman/?page_size=100');
     const withPlace = page.results.filter((r) => r.workplace);
@@ -167,7 +177,7 @@ describe('directory lists', () => {
     );
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      expect(row.name).toMatch(/شبانه روزی/);
+      expect(row.name).toMatch(/شبانه‌روزی/);
       expect(row.address_city).toBe('تهران');
     }
   });

@@ -17,14 +17,18 @@ export function rowContext(ctx: Context, at = new Date()): RowContext {
   return { data: ctx.store.directory, at: tehranMoment(at), webBase: ctx.settings.webBase };
 }
 
-/** Text folded for matching: Arabic letter forms, digits, case and spacing do not matter. */
+/**
+ * Text folded for matching: Arabic letter forms, digits, case, spacing and non-joiners do not matter
+ * ("دندان‌پزشکی" and "دندانپزشکی" are one word).
+ */
 export function fold(value: string): string {
   return value
     .replace(/[يى]/g, 'ی')
     .replace(/ك/g, 'ک')
     .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0))
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660))
-    .replace(/[\u200c\s]+/g, ' ')
+    .replace(/\u200c/g, '')
+    .replace(/\s+/g, ' ')
     .toLowerCase()
     .trim();
 }

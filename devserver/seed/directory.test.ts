@@ -87,8 +87,9 @@ describe('directory seed', () => {
     expect(owners).toEqual([pharmacist]);
   });
 
-  it('writes Persian without zero-width non-joiners or Arabic letter forms', () => {
+  it('writes Persian letters, not their Arabic forms, and non-joiners only inside words', () => {
     const all = JSON.stringify(data);
-    expect(all).not.toMatch(/[\u200c\u064a\u0643]/);
+    expect(all).not.toMatch(/[\u064a\u0643]/);
+    expect(all).not.toMatch(/(^|[^\u0600-\u06FF])\u200c|\u200c([^\u0600-\u06FF]|$)/);
   });
 });

@@ -304,7 +304,7 @@ function seedClinics(random: Random): Place[] {
     const roundTheClock = type === 'treatment_general' && (id === 1 || random.chance(0.3));
     place.is_24_hours = roundTheClock;
     if (roundTheClock) {
-      place.name = `درمانگاه شبانه روزی ${word}`;
+      place.name = `درمانگاه شبانه‌روزی ${word}`;
       place.hours = hoursRows(HOURS.allDay);
     } else if (type === 'treatment_general' && random.chance(0.25)) {
       place.hours = hoursRows(HOURS.clinicNight);
@@ -385,7 +385,7 @@ function seedPharmacies(random: Random, buildings: Place[]): Place[] {
       if (roll < 0.2) {
         place.is_24_hours = true;
         place.hours = hoursRows(HOURS.allDay);
-        place.name = `داروخانه شبانه روزی ${byDoctor ? `دکتر ${owner}` : word}`;
+        place.name = `داروخانه شبانه‌روزی ${byDoctor ? `دکتر ${owner}` : word}`;
       } else if (roll < 0.32) {
         place.hours = hoursRows(HOURS.pharmacyNight);
       } else if (roll < 0.47) {
@@ -403,7 +403,7 @@ function seedPharmacies(random: Random, buildings: Place[]): Place[] {
     if (id % 25 === 2) place.slug = persianSlug(place.name, id);
     if (random.chance(0.5)) {
       place.description = place.is_24_hours
-        ? `${place.name}، پاسخگوی نسخه های شما در همه ساعات شبانه روز.`
+        ? `${place.name}، پاسخگوی نسخه‌های شما در همه ساعات شبانه روز.`
         : `${place.name}، ارائه دارو، مشاوره دارویی و تحویل نسخه در ${spot(place)}.`;
     }
     pharmacies.push(place);
