@@ -128,6 +128,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
       <View style={styles.pair}>
         <Field
           label="نام"
+          accessibilityLabel="نام"
           value={draft.first_name}
           onChangeText={set('first_name')}
           editable={!busy}
@@ -135,6 +136,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
         />
         <Field
           label="نام خانوادگی"
+          accessibilityLabel="نام خانوادگی"
           value={draft.last_name}
           onChangeText={set('last_name')}
           editable={!busy}
@@ -143,6 +145,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
       </View>
       <Field
         label="نام کاربری"
+        accessibilityLabel="نام کاربری"
         hint={
           me.username_is_default
             ? 'این نام کاربری هنگام ثبت‌نام خودکار ساخته شده است؛ نام دلخواه خود را انتخاب کنید. فقط حروف انگلیسی، اعداد و آندرلاین.'
@@ -159,6 +162,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
       />
       <Field
         label="ایمیل"
+        accessibilityLabel="ایمیل"
         value={draft.email}
         onChangeText={set('email')}
         keyboardType="email-address"
@@ -169,6 +173,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
       />
       <Field
         label="کد ملی"
+        accessibilityLabel="کد ملی"
         value={draft.national_code}
         onChangeText={set('national_code')}
         keyboardType="number-pad"
@@ -263,16 +268,24 @@ export function PasswordCard({ hasPassword, onSaved }: PasswordCardProps) {
       {open ? (
         <View style={styles.passwordBody}>
           {hasPassword ? (
-            <Field label="رمز فعلی" value={current} onChangeText={setCurrent} {...secret} />
+            <Field
+              label="رمز فعلی"
+              accessibilityLabel="رمز فعلی"
+              value={current}
+              onChangeText={setCurrent}
+              {...secret}
+            />
           ) : null}
           <Field
             label={hasPassword ? 'رمز جدید' : 'رمز عبور'}
+            accessibilityLabel={hasPassword ? 'رمز جدید' : 'رمز عبور'}
             value={next}
             onChangeText={setNext}
             {...secret}
           />
           <Field
             label={hasPassword ? 'تکرار رمز جدید' : 'تکرار رمز عبور'}
+            accessibilityLabel={hasPassword ? 'تکرار رمز جدید' : 'تکرار رمز عبور'}
             value={repeat}
             onChangeText={setRepeat}
             {...secret}
