@@ -31,10 +31,15 @@ function Layout() {
 function Landing() {
   const pathname = usePathname();
   const params = useLocalSearchParams();
-  const query = Object.entries(params)
+  const shown = Object.entries(params)
     .map(([key, value]) => `${key}=${String(value)}`)
     .join('&');
-  return <Text testID="landed">{query ? `${pathname}?${query}` : pathname}</Text>;
+  return (
+    <>
+      <Text testID="landed">{pathname}</Text>
+      <Text testID="landed-params">{shown}</Text>
+    </>
+  );
 }
 
 const LANDINGS = [

@@ -160,7 +160,8 @@ describe('the account hub', () => {
   it('fetches the user again on return from the staff sign-up', async () => {
     const { server } = await open(sources());
     fireEvent.press(await screen.findByRole('button', { name: 'کادر درمان هستید؟ ثبت‌نام کنید' }));
-    expect(await screen.findByTestId('landed')).toHaveTextContent('/dashboard?register=1');
+    expect(await screen.findByTestId('landed')).toHaveTextContent('/dashboard');
+    expect(screen.getByTestId('landed-params')).toHaveTextContent('register=1');
     const fetched = server.paths().filter((p) => p === '/auth/users/me/').length;
     server.answers['/auth/users/me/'] = { status: 200, json: makeUser({ roles: ['doctor'] }) };
     await act(async () => router.back());
