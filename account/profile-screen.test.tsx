@@ -109,6 +109,25 @@ describe('the account hub', () => {
     ).toBeNull();
   });
 
+  it('keeps the newer of two overlapping loads', async () => {
+    const { server } = await open(sources());
+    await screen.findByText('ادامه دهید');
+    let releaseOlder: () => void = () => {};
+    const older = new Promise<void>((resolve) => (releaseOlder = resolve));
+    server.answers['/support/summary/'] = async () => {
+      await older;
+      return { status: 200, json: { open_tickets: 9, unread: 0 } };
+    };
+    await act(async () => router.push('/settings'));
+    await act(async () => router.back());
+    server.answers['/support/summary/'] = { status: 200, json: { open_tickets: 1, unread: 0 } };
+    const list = screen.UNSAFE_getByType(require('react-native').RefreshControl);
+    await act(async () => list.props.onRefresh());
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۱');
+    await act(async () => releaseOlder());
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۱');
+  });
+
   it('counts open tickets in a neutral bubble while no reply is unread', async () => {
     await open(
       sources({ '/support/summary/': { status: 200, json: { open_tickets: 3, unread: 0 } } }),

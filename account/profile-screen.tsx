@@ -62,6 +62,9 @@ export function HubBody() {
   const [clock, setClock] = useState(() => Date.now());
   const mounted = useRef(true);
   const signUpReturn = useRef(false);
+  // Loads overlap (a focus and a pull); an answer older than the one shown is dropped.
+  const started = useRef(0);
+  const applied = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,6 +74,7 @@ export function HubBody() {
   }, []);
 
   const loadHub = useCallback(async () => {
+    const mine = ++started.current;
     const [visits, orders, active, support, unread] = await Promise.allSettled([
       getAppointments(),
       getMyOrdersPage(),
@@ -78,7 +82,8 @@ export function HubBody() {
       getSupportSummary(),
       getNotificationUnread(),
     ]);
-    if (!mounted.current) return;
+    if (!mounted.current || mine < applied.current) return;
+    applied.current = mine;
     const sources: HubSources = {
       visits: value(visits),
       orders: value(orders)?.results,
