@@ -7,6 +7,12 @@ import { checkPassword } from '../devserver/passwords';
 import { signIn, startStack, visible, withPage, type Stack, type StorageSeed } from './harness';
 import { E2E_APP_ORIGIN } from './ports';
 
+// A one-pixel PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
@@ -95,6 +101,21 @@ describe('account tab', () => {
 
         await page.goBack();
         await visible(page.getByText('سارا جان محمدی')).waitFor();
+      },
+      { seed: sara },
+    );
+  });
+
+  it('uploads a new profile photo picked from the library', async () => {
+    await withPage(
+      stack,
+      '/settings',
+      async ({ page }) => {
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'تغییر عکس پروفایل').click();
+        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+        await until(() => user(1).profile_pic !== null, 'the stored photo');
+        await visible(page.getByTestId('avatar-photo')).waitFor();
       },
       { seed: sara },
     );
