@@ -44,7 +44,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
               {name}
             </Text>
             <Text muted size={13} numberOfLines={1} style={styles.phone}>
-              {me.phone}
+              {faNum(me.phone)}
             </Text>
             <View style={[styles.chip, { backgroundColor: colors.pcSoft }]}>
               <Icon name="settings" size={13} color={colors.primary} />

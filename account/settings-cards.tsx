@@ -13,6 +13,7 @@ import {
 import { displayName } from '@/account/user-name';
 import { changePassword, updateMe, uploadMyPhoto, type CurrentUser } from '@/core/account-api';
 import { errorMessage } from '@/core/api-errors';
+import { faNum } from '@/core/persian-digits';
 import { Avatar, ErrorNote, Field, GlassButton, GlassCard, Icon, Select, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 
@@ -80,7 +81,7 @@ export function PhotoHeader({ me, onChange }: { me: CurrentUser; onChange: () =>
             {name}
           </Text>
           <Text muted size={13} numberOfLines={1} style={styles.ltr}>
-            {me.phone}
+            {faNum(me.phone)}
           </Text>
         </View>
       </View>
