@@ -10,7 +10,8 @@ import { setTokens } from '@/core/token-store';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
 import { pathOf } from '@/test/session';
 
-const METRICS = {
+/** A phone-sized window without insets. */
+export const METRICS = {
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
   frame: { x: 0, y: 0, width: 390, height: 844 },
 };

@@ -2,15 +2,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { METRICS } from '@/account/account-test-kit';
 import { PinsScreen } from '@/account/pins-screen';
 import { ThemeProvider } from '@/core/theme';
 import type { Pin } from '@/directory/pin-rules';
 import { loadPins, removePin, togglePin } from '@/directory/pins-store';
-
-const METRICS = {
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
 
 const pin = (overrides: Partial<Pin> & Pick<Pin, 'id' | 'kind'>): Pin => ({
   slug: `slug-${overrides.id}`,
