@@ -82,10 +82,15 @@ describe('account calls', () => {
     expect(calls[0].body).toBe(JSON.stringify(body));
   });
 
-  it('patches the user with the given fields in their order, null kept', async () => {
+  it('patches the user with the given fields in their order, null kept, and answers the user', async () => {
     const { account } = load();
     const { calls } = fakeFetch(() => ({ status: 200, json: user }));
-    await account.updateMe({ first_name: 'سارا', email: null, insurance_provider: 'هیچکدام' });
+    const updated = await account.updateMe({
+      first_name: 'سارا',
+      email: null,
+      insurance_provider: 'هیچکدام',
+    });
+    expect(updated).toEqual(account.parseCurrentUser(user));
     expect(calls[0]).toMatchObject({ method: 'PATCH', url: 'https://api.test/auth/users/me/' });
     expect(calls[0].body).toBe('{"first_name":"سارا","email":null,"insurance_provider":"هیچکدام"}');
   });

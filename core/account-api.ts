@@ -163,8 +163,9 @@ export async function getMe(): Promise<CurrentUser> {
   return parseCurrentUser(await api('/auth/users/me/'));
 }
 
-export async function updateMe(patch: MePatch): Promise<void> {
-  await api('/auth/users/me/', { method: 'PATCH', body: json(patch) });
+/** Sends a patch of the writable fields and answers the updated user. */
+export async function updateMe(patch: MePatch): Promise<CurrentUser> {
+  return parseCurrentUser(await api('/auth/users/me/', { method: 'PATCH', body: json(patch) }));
 }
 
 /** Sends a new profile photo; the picker's name and type, else "avatar-<ms>.jpg" as JPEG. */

@@ -3,10 +3,15 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Bell from 'lucide-react-native/icons/bell';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
+import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
 import Building from 'lucide-react-native/icons/building';
+import Building2 from 'lucide-react-native/icons/building-2';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import CalendarClock from 'lucide-react-native/icons/calendar-clock';
+import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -16,6 +21,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
+import CreditCard from 'lucide-react-native/icons/credit-card';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
@@ -26,7 +32,10 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Inbox from 'lucide-react-native/icons/inbox';
+import KeyRound from 'lucide-react-native/icons/key-round';
+import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
+import LogOut from 'lucide-react-native/icons/log-out';
 import MapIcon from 'lucide-react-native/icons/map';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
@@ -42,13 +51,16 @@ import Plus from 'lucide-react-native/icons/plus';
 import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
+import Settings from 'lucide-react-native/icons/settings';
 import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
 import TestTube from 'lucide-react-native/icons/test-tube';
+import Trash2 from 'lucide-react-native/icons/trash-2';
 import User from 'lucide-react-native/icons/user';
+import UserPlus from 'lucide-react-native/icons/user-plus';
 import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import VolumeX from 'lucide-react-native/icons/volume-x';
@@ -61,10 +73,14 @@ const ICONS = {
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
   'badge-check': BadgeCheck,
+  bell: Bell,
   bone: Bone,
   bookmark: Bookmark,
+  'briefcase-medical': BriefcaseMedical,
   building: Building,
   'calendar-check': CalendarCheck,
+  'calendar-clock': CalendarClock,
+  camera: Camera,
   check: Check,
   'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
@@ -72,6 +88,7 @@ const ICONS = {
   'chevron-right': ChevronRight,
   'chevron-up': ChevronUp,
   clock: Clock,
+  'credit-card': CreditCard,
   'dots-vertical': EllipsisVertical,
   'file-text': FileText,
   'hand-heart': HandHeart,
@@ -82,7 +99,10 @@ const ICONS = {
   house: House,
   image: ImageIcon,
   inbox: Inbox,
+  key: KeyRound,
+  'life-buoy': LifeBuoy,
   locate: LocateFixed,
+  'log-out': LogOut,
   map: MapIcon,
   'map-pin': MapPin,
   'message-circle': MessageCircle,
@@ -92,19 +112,23 @@ const ICONS = {
   moon: Moon,
   navigation: Navigation,
   'navigation-2': Navigation2,
+  'office-building': Building2,
   phone: Phone,
   pill: Pill,
   plus: Plus,
   radiation: Radiation,
   'scan-line': ScanLine,
   search: Search,
+  settings: Settings,
   siren: Siren,
   sliders: SlidersHorizontal,
   star: Star,
   stethoscope: Stethoscope,
   sun: Sun,
   'test-tube': TestTube,
+  trash: Trash2,
   user: User,
+  'user-plus': UserPlus,
   video: Video,
   'volume-off': VolumeX,
   'volume-on': Volume2,

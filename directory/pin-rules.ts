@@ -38,9 +38,9 @@ export const PIN_GROUP: Record<PinKind, PinGroupKey> = {
 };
 
 export const PIN_TABS: { key: PinGroupKey; label: string }[] = [
-  { key: 'pharmacy', label: 'داروخانهها' },
-  { key: 'clinic', label: 'کلینیکها' },
-  { key: 'building', label: 'ساختمانها' },
+  { key: 'pharmacy', label: 'داروخانه‌ها' },
+  { key: 'clinic', label: 'کلینیک‌ها' },
+  { key: 'building', label: 'ساختمان‌ها' },
   { key: 'people', label: 'کادر درمان' },
 ];
 

@@ -18,11 +18,11 @@ const FRAMED = '/pins';
 
 /** The page ground's colour and gradient, once the first screen is drawn. */
 async function ground(page: Page) {
-  const frame = visible(page.getByTestId('placeholder-screen'));
-  await frame.waitFor();
+  const body = visible(page.getByTestId('page-body'));
+  await body.waitFor();
   await page.evaluate(() => document.fonts.ready);
-  return frame.evaluate((element) => {
-    const style = getComputedStyle(element.firstElementChild as Element);
+  return body.evaluate((element) => {
+    const style = getComputedStyle(element.parentElement as Element);
     return { colour: style.backgroundColor, image: style.backgroundImage };
   });
 }

@@ -37,6 +37,19 @@ describe('notifications', () => {
     expect(second.next).toBeNull();
   });
 
+  it("points each order and chat notification at one of the user's own records", async () => {
+    const { store } = server.ctx;
+    const rows = store.notifications.filter((n) => n.userId === 1);
+    const orders = rows.flatMap((n) => (n.data.order_id === undefined ? [] : [n.data.order_id]));
+    const threads = rows.flatMap((n) => (n.data.thread_id === undefined ? [] : [n.data.thread_id]));
+    expect(orders.length).toBeGreaterThan(0);
+    expect(threads.length).toBeGreaterThan(0);
+    for (const id of orders)
+      expect(store.orders.find((o) => o.id === Number(id))).toMatchObject({ userId: 1 });
+    for (const id of threads)
+      expect(store.chat.threads.find((t) => t.id === Number(id))).toMatchObject({ patientId: 1 });
+  });
+
   it('counts the unread, and marks one and then all read', async () => {
     expect(await get('/notifications/unread-count/')).toEqual({ unread: 4 });
     const [row] = (await get('/notifications/')).results;

@@ -1,0 +1,206 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { NOW, at, makeOrder, makeVisit } from '@/account/account-fixtures';
+import { openAccount, type Answer } from '@/account/account-test-kit';
+import { ProfileScreen } from '@/account/profile-screen';
+import { makeUser } from '@/test/session';
+
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+
+const page = <T,>(results: T[], count = results.length) => ({
+  status: 200,
+  json: { count, next: null, results },
+});
+
+const COUNTS = { N: 1, R: 2, P: 1 };
+
+/** Every source of the hub answering, with overrides per path. */
+function sources(overrides: Record<string, Answer> = {}): Record<string, Answer> {
+  return {
+    '/auth/users/me/': { status: 200, json: makeUser() },
+    '/visits/appointments/?role=patient': {
+      status: 200,
+      json: [makeVisit({ id: 1, starts_at: at(90), ends_at: at(120) })],
+    },
+    '/orders/': page([makeOrder({ id: 3, status: 'P' }), makeOrder({ id: 5, status: 'R' })]),
+    ...Object.fromEntries(
+      Object.entries(COUNTS).map(([s, n]) => [`/orders/?status=${s}&page_size=1`, page([], n)]),
+    ),
+    '/support/summary/': { status: 200, json: { open_tickets: 3, unread: 2 } },
+    '/notifications/unread-count/': { status: 200, json: { unread: 150 } },
+    ...overrides,
+  };
+}
+
+const open = (answers: Record<string, Answer>) =>
+  openAccount('/profile', { profile: ProfileScreen, settings: () => null }, answers);
+
+const stat = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the account hub', () => {
+  it('shows the counters, the continue cards and the bell from the five sources', async () => {
+    await open(sources());
+    expect(await screen.findByRole('header', { name: 'حساب کاربری' })).toBeTruthy();
+    expect(stat('ذخیره‌شده')).toHaveProp('accessibilityLabel', 'ذخیره‌شده ۰');
+    expect(stat('ویزیت پیش‌رو')).toHaveProp('accessibilityLabel', 'ویزیت پیش‌رو ۱');
+    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', 'سفارش فعال ۴');
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۳');
+    expect(screen.getByText('ادامه دهید')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ویزیت پیش‌رو، ۱ ساعت دیگر' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'سفارش در انتظار تأیید شما، بررسی کنید' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'پاسخ پشتیبانی، مشاهده' })).toBeTruthy();
+    expect(screen.getByTestId('bell-badge')).toHaveTextContent('۹۹+');
+    const supportRow = screen.getByRole('button', { name: 'پشتیبانی' });
+    expect(within(supportRow).getByTestId('count-alert')).toHaveTextContent('۲');
+    expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
+  });
+
+  it('shows the frame with empty values when every call fails', async () => {
+    await open({ '/auth/users/me/': { status: 200, json: makeUser() } });
+    await screen.findByRole('header', { name: 'حساب کاربری' });
+    for (const label of ['ذخیره‌شده', 'ویزیت پیش‌رو', 'سفارش فعال', 'درخواست باز'])
+      expect(stat(label)).toHaveProp('accessibilityLabel', `${label} ۰`);
+    expect(screen.queryByText('ادامه دهید')).toBeNull();
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
+    expect(screen.getByText('بخش‌های من')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'کادر درمان هستید؟ ثبت‌نام کنید' })).toBeTruthy();
+    expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
+  });
+
+  it('holds placeholders in place of the numbers until the first load settles', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answers = sources({
+      '/notifications/unread-count/': async () => {
+        await held;
+        return { status: 200, json: { unread: 0 } };
+      },
+    });
+    await open(answers);
+    await screen.findByRole('header', { name: 'حساب کاربری' });
+    expect(screen.getAllByTestId('stat-placeholder')).toHaveLength(4);
+    expect(screen.queryByText('ادامه دهید')).toBeNull();
+    await act(async () => release());
+    expect(screen.queryByTestId('stat-placeholder')).toBeNull();
+    expect(screen.getByText('ادامه دهید')).toBeTruthy();
+  });
+
+  it('loads again on every focus; a source that fails later falls back to empty', async () => {
+    const { server } = await open(sources());
+    await screen.findByText('ادامه دهید');
+    server.answers['/support/summary/'] = { status: 500, json: { detail: 'خطا' } };
+    server.answers['/orders/?status=P&page_size=1'] = { status: 500, json: {} };
+    await act(async () => router.push('/settings'));
+    await act(async () => router.back());
+    expect(server.paths().filter((p) => p === '/support/summary/')).toHaveLength(2);
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۰');
+    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', 'سفارش فعال ۰');
+    expect(screen.queryByRole('button', { name: 'پاسخ پشتیبانی، مشاهده' })).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: 'پشتیبانی' })).queryByTestId('count'),
+    ).toBeNull();
+  });
+
+  it('keeps the newer of two overlapping loads', async () => {
+    const { server } = await open(sources());
+    await screen.findByText('ادامه دهید');
+    let releaseOlder: () => void = () => {};
+    const older = new Promise<void>((resolve) => (releaseOlder = resolve));
+    server.answers['/support/summary/'] = async () => {
+      await older;
+      return { status: 200, json: { open_tickets: 9, unread: 0 } };
+    };
+    await act(async () => router.push('/settings'));
+    await act(async () => router.back());
+    server.answers['/support/summary/'] = { status: 200, json: { open_tickets: 1, unread: 0 } };
+    const list = screen.UNSAFE_getByType(require('react-native').RefreshControl);
+    await act(async () => list.props.onRefresh());
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۱');
+    await act(async () => releaseOlder());
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۱');
+  });
+
+  it('counts open tickets in a neutral bubble while no reply is unread', async () => {
+    await open(
+      sources({ '/support/summary/': { status: 200, json: { open_tickets: 3, unread: 0 } } }),
+    );
+    const row = await screen.findByRole('button', { name: 'پشتیبانی' });
+    await screen.findByText('ادامه دهید');
+    expect(within(row).getByTestId('count')).toHaveTextContent('۳');
+    expect(screen.queryByRole('button', { name: 'پاسخ پشتیبانی، مشاهده' })).toBeNull();
+  });
+
+  it('ticks the visit countdown every minute', async () => {
+    await open(
+      sources({
+        '/visits/appointments/?role=patient': {
+          status: 200,
+          json: [makeVisit({ starts_at: at(2.5), ends_at: at(30) })],
+        },
+      }),
+    );
+    expect(await screen.findByRole('button', { name: 'ویزیت پیش‌رو، ۲ دقیقه دیگر' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByRole('button', { name: 'ویزیت پیش‌رو، ۱ دقیقه دیگر' })).toBeTruthy();
+    // Half a minute ahead still counts as one minute; past the start the visit is under way.
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(screen.getByRole('button', { name: 'ویزیت پیش‌رو، در حال برگزاری' })).toBeTruthy();
+  });
+
+  it.each([
+    ['first and last name', {}, 'سارا محمدی', false],
+    ['the last name alone', { first_name: '' }, 'محمدی', true],
+    ['the username without names', { first_name: '', last_name: '' }, 'sara_m', true],
+    ['no national code', { national_code: null }, 'سارا محمدی', true],
+  ])('names the user by %s', async (_name, user, shown, incomplete) => {
+    await open(sources({ '/auth/users/me/': { status: 200, json: makeUser(user) } }));
+    expect(await screen.findByRole('button', { name: shown })).toBeTruthy();
+    const note = 'پروفایل شما کامل نیست. نام و کد ملی برای ثبت سفارش دارو لازم است.';
+    expect(!!screen.queryByText(note)).toBe(incomplete);
+  });
+
+  it('opens the staff panel for a staff role', async () => {
+    const { view } = await open(
+      sources({ '/auth/users/me/': { status: 200, json: makeUser({ roles: ['secretary'] }) } }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'رفتن به پنل کادر درمان' }));
+    expect(await screen.findByTestId('landed')).toHaveTextContent('/dashboard');
+    expect(view.getPathname()).toBe('/dashboard');
+  });
+
+  it('fetches the user again on return from the staff sign-up', async () => {
+    const { server } = await open(sources());
+    fireEvent.press(await screen.findByRole('button', { name: 'کادر درمان هستید؟ ثبت‌نام کنید' }));
+    expect(await screen.findByTestId('landed')).toHaveTextContent('/dashboard');
+    expect(screen.getByTestId('landed-params')).toHaveTextContent('register=1');
+    const fetched = server.paths().filter((p) => p === '/auth/users/me/').length;
+    server.answers['/auth/users/me/'] = { status: 200, json: makeUser({ roles: ['doctor'] }) };
+    await act(async () => router.back());
+    expect(await screen.findByRole('button', { name: 'رفتن به پنل کادر درمان' })).toBeTruthy();
+    expect(server.paths().filter((p) => p === '/auth/users/me/')).toHaveLength(fetched + 1);
+  });
+
+  it.each([
+    ['the bell', 'اعلان‌ها', '/notifications'],
+    ['a counter', 'سفارش فعال ۴', '/orders'],
+    ['the order card', 'سفارش در انتظار تأیید شما، بررسی کنید', '/order/5'],
+  ])('opens its routes: %s', async (_name, label, path) => {
+    const { view } = await openAccount(
+      '/profile',
+      { profile: ProfileScreen, notifications: () => null },
+      sources(),
+    );
+    await screen.findByText('ادامه دهید');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe(path);
+  });
+});
