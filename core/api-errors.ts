@@ -31,9 +31,13 @@ export class ApiError extends Error {
 
 /** No valid session after one token refresh. */
 export class AuthError extends Error {
-  constructor() {
+  /** The token generation of the refused request, when known; a newer session is not its concern. */
+  readonly generation: number | undefined;
+
+  constructor(generation?: number) {
     super('unauthenticated');
     this.name = 'AuthError';
+    this.generation = generation;
   }
 }
 

@@ -225,11 +225,19 @@ describe('the one shared token refresh', () => {
     ],
     [
       'answered with a body that is not JSON',
-      { refresh: { status: 200, text: '<html>' }, failure: 'AuthError', kept: true },
+      { refresh: { status: 200, text: '<html>' }, failure: 'ApiError', kept: true },
     ],
     [
       'answered without an access token',
-      { refresh: { status: 200, json: { refresh: 'r2' } }, failure: 'AuthError', kept: true },
+      { refresh: { status: 200, json: { refresh: 'r2' } }, failure: 'ApiError', kept: true },
+    ],
+    [
+      'answered with an access token that is not a text',
+      { refresh: { status: 200, json: { access: 42 } }, failure: 'ApiError', kept: true },
+    ],
+    [
+      'answered with a list',
+      { refresh: { status: 201, json: [{ access: 'new' }] }, failure: 'ApiError', kept: true },
     ],
     [
       'impossible without a stored refresh token',
@@ -245,7 +253,8 @@ describe('the one shared token refresh', () => {
     const kinds = { AuthError: errors.AuthError, ApiError: errors.ApiError, TypeError };
     expect(error).toBeInstanceOf(kinds[failure]);
     if (failure === 'ApiError' && refresh && !(refresh instanceof Error)) {
-      expect(error).toMatchObject({ status: refresh.status });
+      // A 2xx without a usable token counts as a bad gateway answer.
+      expect(error).toMatchObject({ status: refresh.status < 300 ? 502 : refresh.status });
     }
     expect(refreshCalls(calls)).toHaveLength(refresh === null ? 0 : 1);
     expect(dataCalls(calls)).toHaveLength(1);
@@ -303,6 +312,52 @@ describe('the one shared token refresh', () => {
     answerRefresh({ status: 401 });
     await pending;
     expect(Object.fromEntries(store.items)).toEqual({ access_token: 'fresh', refresh_token: 'r9' });
+  });
+});
+
+describe('a 401 that lands after a renewal', () => {
+  /** A server that renews "old" to "new" once; every later refresh is refused. */
+  function renewingServer(lateMs: number) {
+    let refreshes = 0;
+    return fakeFetch(async (request) => {
+      if (request.url === REFRESH_URL) {
+        refreshes += 1;
+        return refreshes === 1
+          ? { status: 200, json: { access: 'new', refresh: 'r2' } }
+          : { status: 401 };
+      }
+      if (request.url.endsWith('/late/') && request.headers.authorization === 'Bearer old') {
+        await new Promise((done) => setTimeout(done, lateMs));
+      }
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 200, json: { url: request.url } }
+        : { status: 401 };
+    });
+  }
+
+  it.each([
+    ['while the refresh runs', 0],
+    ['after the refresh settled', 20],
+  ])('is sent again with the stored token %s, without a second refresh', async (_when, lateMs) => {
+    const { client, store } = load({ access: 'old', refresh: 'r1' });
+    const { calls } = renewingServer(lateMs);
+    await expect(Promise.all([client.api('/a/'), client.api('/late/')])).resolves.toEqual([
+      { url: 'https://api.test/a/' },
+      { url: 'https://api.test/late/' },
+    ]);
+    expect(refreshCalls(calls)).toHaveLength(1);
+    expect(Object.fromEntries(store.items)).toEqual({ access_token: 'new', refresh_token: 'r2' });
+  });
+
+  it('tags an AuthError with the generation of the token that was refused', async () => {
+    const { client, errors, tokens } = load({ access: 'old', refresh: 'r1' });
+    fakeFetch(server('never', { status: 200, json: { access: 'new' } }));
+    const before = tokens.tokenGeneration();
+    const failure = await client.api('/a/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(errors.AuthError);
+    // The renewal moved the generation on; the refused repeat was sent with the renewed token.
+    expect((failure as InstanceType<typeof errors.AuthError>).generation).toBe(before + 1);
+    expect(tokens.tokenGeneration()).toBe(before + 1);
   });
 });
 
