@@ -151,8 +151,12 @@ describe('passwordFailure', () => {
     ['429 without the lock code', new ApiError(429, { detail: locked }), TEXTS.tooMany],
     ['400', new ApiError(400, { detail: 'نامعتبر' }), TEXTS.wrongLogin],
     ['401', new ApiError(401, { detail: 'No active account' }), TEXTS.wrongLogin],
-    ['500', new ApiError(500, null), TEXTS.wrongLogin],
-    ['no connection', new TypeError('Network request failed'), TEXTS.wrongLogin],
+    ['500', new ApiError(500, null), 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
   ])('%s', (_, error, text) => {
     expect(passwordFailure(error)).toBe(text);
   });
@@ -192,7 +196,12 @@ describe('startOver', () => {
 
 describe('loginBack', () => {
   it.each<[string, Partial<LoginForm>, ReturnType<typeof loginBack>['kind'], Partial<LoginForm>]>([
-    ['while busy', { door: 'patient', step: 'code', busy: true }, 'none', {}],
+    [
+      'while busy',
+      { door: 'patient', step: 'code', busy: true, code: '12' },
+      'form',
+      { door: 'patient', step: 'code', busy: false, code: '12' },
+    ],
     [
       'on the code step',
       { door: 'patient', step: 'code', code: '12', phone: '0912', error: 'x' },

@@ -1,5 +1,5 @@
 import type { OtpPurpose } from '@/core/account-api';
-import { ApiError } from '@/core/api-errors';
+import { ApiError, errorMessage } from '@/core/api-errors';
 import { isRecord } from '@/core/parse';
 import { toEnDigits } from '@/core/persian-digits';
 import { isSafeAppPath, textParam } from '@/core/safe-path';
@@ -109,10 +109,11 @@ export function toPhoneStep(form: LoginForm): LoginForm {
 }
 
 /** What the back button does, first rule that fits. */
-export type LoginBack = { kind: 'none' } | { kind: 'form'; form: LoginForm } | { kind: 'map' };
+export type LoginBack = { kind: 'form'; form: LoginForm } | { kind: 'map' };
 
+/** Where back leads; while a request runs it only cancels that request and frees the fields. */
 export function loginBack(form: LoginForm): LoginBack {
-  if (form.busy) return { kind: 'none' };
+  if (form.busy) return { kind: 'form', form: { ...form, busy: false } };
   if (form.step !== 'phone') return { kind: 'form', form: toPhoneStep(form) };
   if (form.mode === 'reset') return { kind: 'form', form: startOver(form, 'password') };
   if (form.door === 'choose') return { kind: 'map' };
@@ -179,9 +180,13 @@ export function otpFailure(error: unknown, fallback: string): { text: string; ex
   return { text: error.message || fallback, expired: false };
 }
 
-/** How a failed password sign-in shows. */
+/**
+ * How a failed password sign-in shows. Only a refusal says the credentials are wrong; a lost
+ * connection or a server error says so.
+ */
 export function passwordFailure(error: unknown): string {
-  if (error instanceof ApiError && error.status === 429) {
+  if (!(error instanceof ApiError) || error.status >= 500) return errorMessage(error);
+  if (error.status === 429) {
     const locked = isRecord(error.data) && error.data.code === 'login_locked';
     return locked ? error.message : TEXTS.tooMany;
   }

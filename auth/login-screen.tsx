@@ -279,9 +279,10 @@ export function LoginScreen() {
   const back = () => {
     const verdict = loginBack(form);
     if (verdict.kind === 'map') toMap();
-    else if (verdict.kind === 'form') {
+    else {
       newGeneration();
       setForm(verdict.form);
+      if (pendingCaptcha.current) captchaCancelled();
     }
   };
   const backRef = useRef(back);

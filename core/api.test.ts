@@ -361,6 +361,55 @@ describe('a 401 that lands after a renewal', () => {
   });
 });
 
+describe('a request without an answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a data request', '/a/', { access: 'a1' }],
+    ['the token refresh', '/b/', { access: 'old', refresh: 'r1' }],
+  ])('fails %s as a lost connection after 30 s', async (_name, path, tokens) => {
+    jest.useFakeTimers();
+    const { client } = load(tokens);
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      if (path === '/b/' && String(_url) !== REFRESH_URL) {
+        return Promise.resolve({
+          status: 401,
+          headers: { get: () => null },
+          text: async () => '',
+        } as unknown as Response);
+      }
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+    const failure = client.api(path).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(signals.at(-1)?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(error).toBeInstanceOf(TypeError);
+    expect((error as Error).message).toBe('Network request failed');
+    expect(signals.at(-1)?.aborted).toBe(true);
+  });
+
+  it("still ends at once when the caller's own signal aborts", async () => {
+    const { client } = load({ access: 'a1' });
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          const aborted = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+          if (init?.signal?.aborted) aborted();
+          init?.signal?.addEventListener('abort', aborted);
+        }),
+    ) as typeof fetch;
+    const controller = new AbortController();
+    const failure = client.api('/a/', { signal: controller.signal }).catch((e: unknown) => e);
+    await new Promise((done) => setTimeout(done, 0));
+    controller.abort();
+    expect(await failure).toMatchObject({ name: 'AbortError' });
+  });
+});
+
 describe('ids in paths', () => {
   it.each([
     ['7', '7'],
