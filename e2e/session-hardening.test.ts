@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, startStack, visible, withPage, type Stack } from './harness';
-import { E2E_API_BASE } from './ports';
+import { E2E_API_BASE, E2E_APP_ORIGIN } from './ports';
 
 /** The answers that a page gets from the API server, path and status, in order. */
 function apiAnswers(page: Page): { path: string; status: number }[] {
@@ -138,6 +138,54 @@ describe('a session that meets a slow or broken server in the browser', () => {
         await visible(strip.getByTestId('tab-orders')).click();
         await page.waitForURL(/\/login\?next=%2Forders/);
         await page.getByRole('heading', { name: 'ورود به تاویرن' }).waitFor();
+      },
+      { seed },
+    );
+  });
+});
+
+type Session = { type: string; url?: string };
+type Hooks = { __tavirnTest?: { payOrder?: (id: number) => Promise<Session> } };
+
+describe('the payment popup in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.close());
+
+  it('gives the gateway no handle on the app, and still brings the return address back', async () => {
+    await stack.control('reset');
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/',
+      async ({ page }) => {
+        await page.waitForFunction(
+          () => typeof (window as Hooks).__tavirnTest?.payOrder === 'function',
+        );
+        const popup = page.waitForEvent('popup');
+        const session = page.evaluate(() => (window as Hooks).__tavirnTest!.payOrder!(2));
+        const gateway = await popup;
+        await gateway.getByText('۱۲۷٬۰۰۰ تومان').waitFor();
+        const reached = await gateway.evaluate(() => {
+          const had = window.opener !== null;
+          try {
+            (window.opener as Window | null)?.location.assign('https://evil.example/');
+          } catch {
+            // Nothing to reach.
+          }
+          return had;
+        });
+        assert.equal(reached, false, 'the gateway sees no opener');
+        await page.waitForTimeout(300);
+        assert.equal(new URL(page.url()).origin, E2E_APP_ORIGIN, 'the app tab did not move');
+        await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+        assert.deepEqual(await session, {
+          type: 'success',
+          url: 'mobile://payment-result?order=2&status=ok',
+        });
+        if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 5000 });
       },
       { seed },
     );
