@@ -1,5 +1,6 @@
 import type { OtpPurpose } from '@/core/account-api';
 import { ApiError, errorMessage } from '@/core/api-errors';
+import { dropFormatMarks } from '@/core/format-marks';
 import { isRecord } from '@/core/parse';
 import { toEnDigits } from '@/core/persian-digits';
 import { isSafeAppPath, textParam } from '@/core/safe-path';
@@ -72,7 +73,7 @@ export function loginStart(params: LoginParams): LoginForm {
     username: '',
     password: '',
     nationalCode: '',
-    invitationCode: invite.trim().toUpperCase(),
+    invitationCode: cleanInvitation(invite).slice(0, INVITATION_LENGTH),
     invitationShown: invite !== '',
     newPassword: '',
     newPassword2: '',
@@ -142,9 +143,12 @@ export function otpPurpose(mode: LoginMode): OtpPurpose {
   return mode === 'reset' ? 'RESET' : 'LOGIN';
 }
 
-/** The phone as sent: ASCII digits, without blanks and "-". */
+/** The longest invitation code the field takes. */
+export const INVITATION_LENGTH = 16;
+
+/** The phone as sent: ASCII digits, without blanks, "-" and invisible format marks. */
 export function cleanPhone(text: string): string {
-  return toEnDigits(text).replace(/[\s-]/g, '');
+  return toEnDigits(dropFormatMarks(text)).replace(/[\s-]/g, '');
 }
 
 const MOBILE = /^(\+98|0)?9[0-9]{9}$/;
@@ -153,9 +157,14 @@ export function isMobilePhone(cleaned: string): boolean {
   return MOBILE.test(cleaned);
 }
 
-/** The one-time code as sent: ASCII digits, blanks at both ends removed. */
+/** The one-time code as sent: ASCII digits, without invisible format marks and outer blanks. */
 export function cleanCode(text: string): string {
-  return toEnDigits(text).trim();
+  return toEnDigits(dropFormatMarks(text)).trim();
+}
+
+/** The invitation code as sent: ASCII digits, capitals, no format marks or outer blanks. */
+export function cleanInvitation(text: string): string {
+  return toEnDigits(dropFormatMarks(text)).trim().toUpperCase();
 }
 
 /** The message that stops a code check before it is sent, or the empty text. */

@@ -50,3 +50,11 @@ export function errorMessage(error: unknown): string {
   if (ARABIC_BLOCK.test(error.message)) return error.message;
   return 'دریافت اطلاعات ناموفق بود.';
 }
+
+/**
+ * A failure text from outside the REST client (a web page, the platform) as the screen shows it:
+ * the text itself when it is Persian, else the connection sentence of `errorMessage`.
+ */
+export function shownFailureText(text: unknown): string {
+  return typeof text === 'string' && ARABIC_BLOCK.test(text) ? text : errorMessage(null);
+}
