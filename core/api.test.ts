@@ -107,6 +107,15 @@ describe('requests through the REST client', () => {
     },
   );
 
+  it('fails a deeply nested error body as an ApiError with its status', async () => {
+    const { client, errors } = load();
+    const depth = 50_000;
+    fakeFetch(() => ({ status: 422, text: '['.repeat(depth) + '"x"' + ']'.repeat(depth) }));
+    const failure = await client.api('/x/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(errors.ApiError);
+    expect(failure).toMatchObject({ status: 422 });
+  });
+
   it('passes a lost connection through unchanged', async () => {
     const { client } = load({ access: 'a1' });
     const lost = new TypeError('Network request failed');
