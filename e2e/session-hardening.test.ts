@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack, visible, withPage, type Stack } from './harness';
-import { E2E_API_BASE, E2E_APP_ORIGIN } from './ports';
+import { ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
+import { E2E_API_BASE, E2E_APP_ORIGIN, E2E_WEB_BASE } from './ports';
 
 /** The answers that a page gets from the API server, path and status, in order. */
 function apiAnswers(page: Page): { path: string; status: number }[] {
@@ -72,6 +72,25 @@ describe('a session that meets a slow or broken server in the browser', () => {
         assert.ok(await accepted(stored.access), 'the kept token is the live one');
       },
       { seed },
+    );
+  });
+
+  it('loads the map page without probing the site for an address it lacks', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        const missing: string[] = [];
+        page.on('response', (response) => {
+          if (response.url().startsWith(E2E_WEB_BASE) && response.status() === 404)
+            missing.push(response.url());
+        });
+        await page.getByTestId('map-screen').waitFor();
+        await page.getByTestId('map-cover').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        assert.deepEqual(missing, []);
+      },
+      { seed: ONBOARDED },
     );
   });
 
