@@ -35,6 +35,16 @@ describe('loginStart', () => {
       { invite: '', door: 'staff' },
       { door: 'staff', invitationShown: false },
     ],
+    [
+      'an invitation longer than its field',
+      { invite: 'ab12cd34ef56gh78ij90' },
+      { invitationShown: true, invitationCode: 'AB12CD34EF56GH78' },
+    ],
+    [
+      'an invitation wrapped in direction marks, in Persian digits',
+      { invite: '\u2067\uFEFFab۱۲\u200F\u2069' },
+      { invitationShown: true, invitationCode: 'AB12' },
+    ],
   ])('%s', (_, params, expected) => {
     expect(loginStart(params)).toMatchObject({
       mode: 'otp',
@@ -70,6 +80,9 @@ describe('phone numbers', () => {
     ['٠٩١٢١٢٣٤٥٦٧', '09121234567', true],
     ['9121234567', '9121234567', true],
     ['+98 912 123 4567', '+989121234567', true],
+    ['\u200E+98 912 123 4567\u200E', '+989121234567', true],
+    ['\u202A۰۹۱۲۱۲۳۴۵۶۷\u202C', '09121234567', true],
+    ['\uFEFF\u2066\u200F09121234567\u2069', '09121234567', true],
     ['0912123456', '0912123456', false],
     ['00989121234567', '00989121234567', false],
     ['08121234567', '08121234567', false],
@@ -87,6 +100,8 @@ describe('checks before a code is sent', () => {
     ['  ۱۲۳ ', TEXTS.shortCode],
     ['۱۲۳۴', ''],
     [' 12345 ', ''],
+    ['\u200E12\u200F', TEXTS.shortCode],
+    ['\u2068۱۲۳۴۵\u2069', ''],
   ])('the code %p', (code, message) => {
     expect(codeError(code)).toBe(message);
   });
@@ -151,8 +166,12 @@ describe('passwordFailure', () => {
     ['429 without the lock code', new ApiError(429, { detail: locked }), TEXTS.tooMany],
     ['400', new ApiError(400, { detail: 'نامعتبر' }), TEXTS.wrongLogin],
     ['401', new ApiError(401, { detail: 'No active account' }), TEXTS.wrongLogin],
-    ['500', new ApiError(500, null), TEXTS.wrongLogin],
-    ['no connection', new TypeError('Network request failed'), TEXTS.wrongLogin],
+    ['500', new ApiError(500, null), 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
   ])('%s', (_, error, text) => {
     expect(passwordFailure(error)).toBe(text);
   });
@@ -192,7 +211,12 @@ describe('startOver', () => {
 
 describe('loginBack', () => {
   it.each<[string, Partial<LoginForm>, ReturnType<typeof loginBack>['kind'], Partial<LoginForm>]>([
-    ['while busy', { door: 'patient', step: 'code', busy: true }, 'none', {}],
+    [
+      'while busy',
+      { door: 'patient', step: 'code', busy: true, code: '12' },
+      'form',
+      { door: 'patient', step: 'code', busy: false, code: '12' },
+    ],
     [
       'on the code step',
       { door: 'patient', step: 'code', code: '12', phone: '0912', error: 'x' },

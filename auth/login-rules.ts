@@ -1,5 +1,6 @@
 import type { OtpPurpose } from '@/core/account-api';
-import { ApiError } from '@/core/api-errors';
+import { ApiError, errorMessage } from '@/core/api-errors';
+import { dropFormatMarks } from '@/core/format-marks';
 import { isRecord } from '@/core/parse';
 import { toEnDigits } from '@/core/persian-digits';
 import { isSafeAppPath, textParam } from '@/core/safe-path';
@@ -72,7 +73,7 @@ export function loginStart(params: LoginParams): LoginForm {
     username: '',
     password: '',
     nationalCode: '',
-    invitationCode: invite.trim().toUpperCase(),
+    invitationCode: cleanInvitation(invite).slice(0, INVITATION_LENGTH),
     invitationShown: invite !== '',
     newPassword: '',
     newPassword2: '',
@@ -109,10 +110,11 @@ export function toPhoneStep(form: LoginForm): LoginForm {
 }
 
 /** What the back button does, first rule that fits. */
-export type LoginBack = { kind: 'none' } | { kind: 'form'; form: LoginForm } | { kind: 'map' };
+export type LoginBack = { kind: 'form'; form: LoginForm } | { kind: 'map' };
 
+/** Where back leads; while a request runs it only cancels that request and frees the fields. */
 export function loginBack(form: LoginForm): LoginBack {
-  if (form.busy) return { kind: 'none' };
+  if (form.busy) return { kind: 'form', form: { ...form, busy: false } };
   if (form.step !== 'phone') return { kind: 'form', form: toPhoneStep(form) };
   if (form.mode === 'reset') return { kind: 'form', form: startOver(form, 'password') };
   if (form.door === 'choose') return { kind: 'map' };
@@ -141,9 +143,12 @@ export function otpPurpose(mode: LoginMode): OtpPurpose {
   return mode === 'reset' ? 'RESET' : 'LOGIN';
 }
 
-/** The phone as sent: ASCII digits, without blanks and "-". */
+/** The longest invitation code the field takes. */
+export const INVITATION_LENGTH = 16;
+
+/** The phone as sent: ASCII digits, without blanks, "-" and invisible format marks. */
 export function cleanPhone(text: string): string {
-  return toEnDigits(text).replace(/[\s-]/g, '');
+  return toEnDigits(dropFormatMarks(text)).replace(/[\s-]/g, '');
 }
 
 const MOBILE = /^(\+98|0)?9[0-9]{9}$/;
@@ -152,9 +157,14 @@ export function isMobilePhone(cleaned: string): boolean {
   return MOBILE.test(cleaned);
 }
 
-/** The one-time code as sent: ASCII digits, blanks at both ends removed. */
+/** The one-time code as sent: ASCII digits, without invisible format marks and outer blanks. */
 export function cleanCode(text: string): string {
-  return toEnDigits(text).trim();
+  return toEnDigits(dropFormatMarks(text)).trim();
+}
+
+/** The invitation code as sent: ASCII digits, capitals, no format marks or outer blanks. */
+export function cleanInvitation(text: string): string {
+  return toEnDigits(dropFormatMarks(text)).trim().toUpperCase();
 }
 
 /** The message that stops a code check before it is sent, or the empty text. */
@@ -179,9 +189,13 @@ export function otpFailure(error: unknown, fallback: string): { text: string; ex
   return { text: error.message || fallback, expired: false };
 }
 
-/** How a failed password sign-in shows. */
+/**
+ * How a failed password sign-in shows. Only a refusal says the credentials are wrong; a lost
+ * connection or a server error says so.
+ */
 export function passwordFailure(error: unknown): string {
-  if (error instanceof ApiError && error.status === 429) {
+  if (!(error instanceof ApiError) || error.status >= 500) return errorMessage(error);
+  if (error.status === 429) {
     const locked = isRecord(error.data) && error.data.code === 'login_locked';
     return locked ? error.message : TEXTS.tooMany;
   }

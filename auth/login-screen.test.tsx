@@ -414,12 +414,19 @@ describe('failures show the fixed or the server text', () => {
       '/login?door=patient',
       { '/auth/token/': refusal(500, { detail: 'خطای سرور' }) },
       () => signInByPassword(),
-      TEXTS.wrongLogin,
+      'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.',
     ],
     [
       'a password sign-in without a network',
       '/login?door=patient',
       { '/auth/token/': OFFLINE },
+      () => signInByPassword(),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+    [
+      'a refused password sign-in',
+      '/login?door=patient',
+      { '/auth/token/': refusal(401, { detail: 'No active account' }) },
       () => signInByPassword(),
       TEXTS.wrongLogin,
     ],
@@ -577,7 +584,34 @@ describe('back', () => {
     await waitFor(() => expect(screen).toHavePathname('/map'));
   });
 
-  it('takes every hardware press, and does nothing with it while a request runs', async () => {
+  it.each([
+    ['the bar button', () => press('بازگشت')],
+    [
+      'a hardware press',
+      () => {
+        const handler = (BackHandler.addEventListener as jest.Mock).mock.calls.at(-1)?.[1];
+        act(() => handler());
+      },
+    ],
+  ])('cancels a request that runs and frees the fields, by %s', async (_name, goBack) => {
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation(() => ({ remove: () => {} }));
+    const request = held(TOKENS);
+    serve({ '/auth/token/': request.answer });
+    await open('/login?door=patient');
+    await signInByPassword();
+    expect(screen.getByRole('button', { name: 'ورود' })).toBeBusy();
+    goBack();
+    expect(screen.getByRole('button', { name: 'ورود' })).not.toBeBusy();
+    expect(screen.getByLabelText('نام کاربری').props.readOnly).toBe(false);
+    await request.release();
+    // The late answer's tokens sign the user in, but the screen is not moved on.
+    expect(screen).toHavePathname('/login');
+    spy.mockRestore();
+  });
+
+  it('takes every hardware press, and while a request runs cancels it', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
@@ -596,8 +630,10 @@ describe('back', () => {
     press('ادامه');
     hardwareBack();
     expect(handled).toBe(true);
-    expect(screen.getByRole('button', { name: 'ادامه' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'ادامه' })).not.toBeBusy();
     await request.release();
+    expect(screen.queryByLabelText('کد تایید')).toBeNull();
+    press('ادامه');
     await screen.findByLabelText('کد تایید');
     hardwareBack();
     expect(handled).toBe(true);

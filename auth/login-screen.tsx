@@ -22,6 +22,7 @@ import { CaptchaModal } from '@/auth/captcha-modal';
 import { finishSignIn } from '@/auth/finish-sign-in';
 import {
   cleanCode,
+  cleanInvitation,
   cleanPhone,
   codeError,
   isMobilePhone,
@@ -40,6 +41,7 @@ import {
   type LoginDoor,
   type LoginForm,
   type LoginMode,
+  INVITATION_LENGTH,
 } from '@/auth/login-rules';
 import { requestOtpWithChallenge } from '@/auth/otp-challenge';
 import { solvePow } from '@/auth/proof-of-work';
@@ -55,6 +57,7 @@ import {
 } from '@/core/account-api';
 import { useAuth } from '@/core/auth';
 import { nationalCodeError } from '@/core/national-code';
+import { dropFormatMarks } from '@/core/format-marks';
 import { toEnDigits } from '@/core/persian-digits';
 
 const MAP = '/(tabs)/map';
@@ -230,7 +233,7 @@ export function LoginScreen() {
       patch({ error: message });
       return;
     }
-    const invitation = toEnDigits(form.invitationCode);
+    const invitation = cleanInvitation(form.invitationCode);
     run(
       () =>
         registerWithOtp({
@@ -279,9 +282,10 @@ export function LoginScreen() {
   const back = () => {
     const verdict = loginBack(form);
     if (verdict.kind === 'map') toMap();
-    else if (verdict.kind === 'form') {
+    else {
       newGeneration();
       setForm(verdict.form);
+      if (pendingCaptcha.current) captchaCancelled();
     }
   };
   const backRef = useRef(back);
@@ -323,7 +327,7 @@ export function LoginScreen() {
       placeholder="۰۹۱۲۳۴۵۶۷۸۹"
       returnKeyType="send"
       value={form.phone}
-      onChangeText={(phone) => patch({ phone })}
+      onChangeText={(phone) => patch({ phone: dropFormatMarks(phone) })}
       onSubmitEditing={submitPhone}
       readOnly={busy}
     />
@@ -342,7 +346,7 @@ export function LoginScreen() {
       returnKeyType={mode === 'otp' ? 'go' : 'next'}
       onSubmitEditing={mode === 'otp' ? submitCode : undefined}
       value={form.code}
-      onChangeText={(code) => patch({ code })}
+      onChangeText={(code) => patch({ code: dropFormatMarks(code) })}
       readOnly={busy}
     />
   );
@@ -479,11 +483,11 @@ export function LoginScreen() {
           <AuthInput
             label="کد دعوت (اختیاری)"
             placeholder="ABCD1234"
-            maxLength={16}
+            maxLength={INVITATION_LENGTH}
             autoCapitalize="characters"
             autoCorrect={false}
             value={form.invitationCode}
-            onChangeText={(text) => patch({ invitationCode: text.toUpperCase() })}
+            onChangeText={(text) => patch({ invitationCode: dropFormatMarks(text).toUpperCase() })}
             readOnly={busy}
           />
         ) : (

@@ -29,6 +29,15 @@ describe('the message of an error body', () => {
     expect(extractMessage(body)).toBe(message);
   });
 
+  it('reads a deeply nested body only to a bounded depth, without failing', () => {
+    let deep: unknown = 'پنهان';
+    for (let i = 0; i < 100_000; i += 1) deep = [deep];
+    expect(extractMessage(deep)).toBe('');
+    const error = new ApiError(400, deep as unknown[]);
+    expect(error).toMatchObject({ status: 400, message: 'خطای 400' });
+    expect(extractMessage([[[{ detail: 'سه لایه' }]]])).toBe('سه لایه');
+  });
+
   it.each([
     [{ detail: 'کد نادرست است.' }, 400, 'کد نادرست است.'],
     [null, 400, 'خطای 400'],

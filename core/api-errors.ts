@@ -5,15 +5,19 @@ export type ErrorBody = string | number | boolean | null | readonly unknown[] | 
 
 const ARABIC_BLOCK = /[\u0600-\u06FF]/;
 
+/** How deep into nested lists and records an error body is read for its message. */
+const MESSAGE_DEPTH = 8;
+
 /** The one text of an error body: the server's message, or "" when it holds none. */
-export function extractMessage(body: unknown): string {
-  if (!body) return '';
+export function extractMessage(body: unknown, depth = 0): string {
+  if (!body || depth > MESSAGE_DEPTH) return '';
   if (typeof body === 'string') return body;
-  if (Array.isArray(body)) return body.map(extractMessage).join('، ');
+  const inner = (value: unknown) => extractMessage(value, depth + 1);
+  if (Array.isArray(body)) return body.map(inner).join('، ');
   if (!isRecord(body)) return '';
   if (typeof body.detail === 'string') return body.detail;
   if (typeof body.error === 'string') return body.error;
-  return Object.values(body).map(extractMessage).join('، ');
+  return Object.values(body).map(inner).join('، ');
 }
 
 /** A non-2xx answer of the REST server. */
@@ -31,9 +35,13 @@ export class ApiError extends Error {
 
 /** No valid session after one token refresh. */
 export class AuthError extends Error {
-  constructor() {
+  /** The token generation of the refused request, when known; a newer session is not its concern. */
+  readonly generation: number | undefined;
+
+  constructor(generation?: number) {
     super('unauthenticated');
     this.name = 'AuthError';
+    this.generation = generation;
   }
 }
 
@@ -45,4 +53,12 @@ export function errorMessage(error: unknown): string {
   if (error.status >= 500) return 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.';
   if (ARABIC_BLOCK.test(error.message)) return error.message;
   return 'دریافت اطلاعات ناموفق بود.';
+}
+
+/**
+ * A failure text from outside the REST client (a web page, the platform) as the screen shows it:
+ * the text itself when it is Persian, else the connection sentence of `errorMessage`.
+ */
+export function shownFailureText(text: unknown): string {
+  return typeof text === 'string' && ARABIC_BLOCK.test(text) ? text : errorMessage(null);
 }

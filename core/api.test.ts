@@ -107,6 +107,15 @@ describe('requests through the REST client', () => {
     },
   );
 
+  it('fails a deeply nested error body as an ApiError with its status', async () => {
+    const { client, errors } = load();
+    const depth = 50_000;
+    fakeFetch(() => ({ status: 422, text: '['.repeat(depth) + '"x"' + ']'.repeat(depth) }));
+    const failure = await client.api('/x/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(errors.ApiError);
+    expect(failure).toMatchObject({ status: 422 });
+  });
+
   it('passes a lost connection through unchanged', async () => {
     const { client } = load({ access: 'a1' });
     const lost = new TypeError('Network request failed');
@@ -225,11 +234,19 @@ describe('the one shared token refresh', () => {
     ],
     [
       'answered with a body that is not JSON',
-      { refresh: { status: 200, text: '<html>' }, failure: 'AuthError', kept: true },
+      { refresh: { status: 200, text: '<html>' }, failure: 'ApiError', kept: true },
     ],
     [
       'answered without an access token',
-      { refresh: { status: 200, json: { refresh: 'r2' } }, failure: 'AuthError', kept: true },
+      { refresh: { status: 200, json: { refresh: 'r2' } }, failure: 'ApiError', kept: true },
+    ],
+    [
+      'answered with an access token that is not a text',
+      { refresh: { status: 200, json: { access: 42 } }, failure: 'ApiError', kept: true },
+    ],
+    [
+      'answered with a list',
+      { refresh: { status: 201, json: [{ access: 'new' }] }, failure: 'ApiError', kept: true },
     ],
     [
       'impossible without a stored refresh token',
@@ -245,7 +262,8 @@ describe('the one shared token refresh', () => {
     const kinds = { AuthError: errors.AuthError, ApiError: errors.ApiError, TypeError };
     expect(error).toBeInstanceOf(kinds[failure]);
     if (failure === 'ApiError' && refresh && !(refresh instanceof Error)) {
-      expect(error).toMatchObject({ status: refresh.status });
+      // A 2xx without a usable token counts as a bad gateway answer.
+      expect(error).toMatchObject({ status: refresh.status < 300 ? 502 : refresh.status });
     }
     expect(refreshCalls(calls)).toHaveLength(refresh === null ? 0 : 1);
     expect(dataCalls(calls)).toHaveLength(1);
@@ -303,6 +321,101 @@ describe('the one shared token refresh', () => {
     answerRefresh({ status: 401 });
     await pending;
     expect(Object.fromEntries(store.items)).toEqual({ access_token: 'fresh', refresh_token: 'r9' });
+  });
+});
+
+describe('a 401 that lands after a renewal', () => {
+  /** A server that renews "old" to "new" once; every later refresh is refused. */
+  function renewingServer(lateMs: number) {
+    let refreshes = 0;
+    return fakeFetch(async (request) => {
+      if (request.url === REFRESH_URL) {
+        refreshes += 1;
+        return refreshes === 1
+          ? { status: 200, json: { access: 'new', refresh: 'r2' } }
+          : { status: 401 };
+      }
+      if (request.url.endsWith('/late/') && request.headers.authorization === 'Bearer old') {
+        await new Promise((done) => setTimeout(done, lateMs));
+      }
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 200, json: { url: request.url } }
+        : { status: 401 };
+    });
+  }
+
+  it.each([
+    ['while the refresh runs', 0],
+    ['after the refresh settled', 20],
+  ])('is sent again with the stored token %s, without a second refresh', async (_when, lateMs) => {
+    const { client, store } = load({ access: 'old', refresh: 'r1' });
+    const { calls } = renewingServer(lateMs);
+    await expect(Promise.all([client.api('/a/'), client.api('/late/')])).resolves.toEqual([
+      { url: 'https://api.test/a/' },
+      { url: 'https://api.test/late/' },
+    ]);
+    expect(refreshCalls(calls)).toHaveLength(1);
+    expect(Object.fromEntries(store.items)).toEqual({ access_token: 'new', refresh_token: 'r2' });
+  });
+
+  it('tags an AuthError with the generation of the token that was refused', async () => {
+    const { client, errors, tokens } = load({ access: 'old', refresh: 'r1' });
+    fakeFetch(server('never', { status: 200, json: { access: 'new' } }));
+    const before = tokens.tokenGeneration();
+    const failure = await client.api('/a/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(errors.AuthError);
+    // The renewal moved the generation on; the refused repeat was sent with the renewed token.
+    expect((failure as InstanceType<typeof errors.AuthError>).generation).toBe(before + 1);
+    expect(tokens.tokenGeneration()).toBe(before + 1);
+  });
+});
+
+describe('a request without an answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a data request', '/a/', { access: 'a1' }],
+    ['the token refresh', '/b/', { access: 'old', refresh: 'r1' }],
+  ])('fails %s as a lost connection after 30 s', async (_name, path, tokens) => {
+    jest.useFakeTimers();
+    const { client } = load(tokens);
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      if (path === '/b/' && String(_url) !== REFRESH_URL) {
+        return Promise.resolve({
+          status: 401,
+          headers: { get: () => null },
+          text: async () => '',
+        } as unknown as Response);
+      }
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+    const failure = client.api(path).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(signals.at(-1)?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(error).toBeInstanceOf(TypeError);
+    expect((error as Error).message).toBe('Network request failed');
+    expect(signals.at(-1)?.aborted).toBe(true);
+  });
+
+  it("still ends at once when the caller's own signal aborts", async () => {
+    const { client } = load({ access: 'a1' });
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          const aborted = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+          if (init?.signal?.aborted) aborted();
+          init?.signal?.addEventListener('abort', aborted);
+        }),
+    ) as typeof fetch;
+    const controller = new AbortController();
+    const failure = client.api('/a/', { signal: controller.signal }).catch((e: unknown) => e);
+    await new Promise((done) => setTimeout(done, 0));
+    controller.abort();
+    expect(await failure).toMatchObject({ name: 'AbortError' });
   });
 });
 

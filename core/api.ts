@@ -2,6 +2,7 @@ import { ApiError, AuthError, type ErrorBody } from '@/core/api-errors';
 import { API_BASE } from '@/core/config';
 import { isMultipart, type MultipartBody } from '@/core/multipart';
 import { isRecord } from '@/core/parse';
+import { withinTimeout } from '@/core/timed-fetch';
 import { clearTokens, getAccess, getRefresh, setTokens, tokenGeneration } from '@/core/token-store';
 import { upload, type RawAnswer } from '@/core/upload';
 
@@ -38,12 +39,25 @@ async function plainAnswer(response: Response): Promise<RawAnswer> {
   };
 }
 
-async function send(path: string, options: ApiOptions): Promise<RawAnswer> {
+/** One answer, and the token and token generation it was sent with. */
+type Sent = { answer: RawAnswer; token: string | null; generation: number };
+
+async function send(path: string, options: ApiOptions): Promise<Sent> {
   const headers: Record<string, string> = { ...options.headers };
+  const generation = tokenGeneration();
   const token = await getAccess();
   if (token) headers.Authorization = `Bearer ${token}`;
+  return { answer: await transport(path, options, headers), token, generation };
+}
+
+function transport(
+  path: string,
+  options: ApiOptions,
+  headers: Record<string, string>,
+): Promise<RawAnswer> {
   const { body } = options;
   if (isMultipart(body)) {
+    // An upload has its own rule: it fails when it makes no progress for a while.
     return upload({
       url: API_BASE + path,
       method: options.method ?? 'POST',
@@ -54,26 +68,38 @@ async function send(path: string, options: ApiOptions): Promise<RawAnswer> {
     });
   }
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(API_BASE + path, {
-    method: options.method ?? 'GET',
-    headers,
-    body,
-    signal: options.signal,
-  });
-  return plainAnswer(response);
+  return withinTimeout(
+    async (signal) =>
+      plainAnswer(
+        await fetch(API_BASE + path, { method: options.method ?? 'GET', headers, body, signal }),
+      ),
+    options.signal,
+  );
 }
 
 /**
  * One request to the REST server with the signed-in user's token: the JSON value of the answer, or
- * undefined when the answer is empty. A 401 is answered by the one shared token refresh and the
- * request is repeated once, only when that refresh succeeded.
+ * undefined when the answer is empty. A 401 for a token that has been replaced meanwhile is sent
+ * again with the stored one; any other 401 is answered by the one shared token refresh and the
+ * request is repeated once, only when that refresh succeeded. A request without an answer within
+ * 30 s fails like a lost connection.
  */
 export async function api(path: string, options: ApiOptions = {}): Promise<unknown> {
-  let answer = await send(path, options);
-  if (answer.status === 401) {
-    if (await tryRefresh()) answer = await send(path, options);
-    if (answer.status === 401) throw new AuthError();
+  let sent = await send(path, options);
+  let refreshed = false;
+  // At most: one repeat for a replaced token, one refresh and its repeat, one more replaced token.
+  for (let round = 0; round < 3 && sent.answer.status === 401; round += 1) {
+    const stored = await getAccess();
+    if (stored !== null && stored !== sent.token) {
+      sent = await send(path, options);
+      continue;
+    }
+    if (refreshed || !(await tryRefresh())) break;
+    refreshed = true;
+    sent = await send(path, options);
   }
+  const { answer } = sent;
+  if (answer.status === 401) throw new AuthError(sent.generation);
   if (answer.status < 200 || answer.status > 299) {
     throw new ApiError(answer.status, parseErrorBody(answer.text));
   }
@@ -86,8 +112,8 @@ let refreshInFlight: Promise<boolean> | null = null;
 /**
  * Renews the session tokens: true when new ones were stored. Every caller that comes while a
  * refresh runs, or before the zero-delay timer after it settled, shares its outcome. A refusal
- * (400, 401, 403) clears the tokens and gives false; any other failed answer, and a lost
- * connection, keep them and fail with that error.
+ * (400, 401, 403) clears the tokens and gives false; any other failed answer, a 2xx without a
+ * token, and a lost connection, keep them and fail with that error.
  */
 export function tryRefresh(): Promise<boolean> {
   if (!refreshInFlight) {
@@ -108,12 +134,15 @@ async function refreshOnce(): Promise<boolean> {
   if (!refresh) return false;
   // A sign-in or sign-out while the refresh runs must not be undone by its outcome.
   const generation = tokenGeneration();
-  const answer = await plainAnswer(
-    await fetch(API_BASE + '/auth/token/refresh/', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh }),
-    }),
+  const answer = await withinTimeout(async (signal) =>
+    plainAnswer(
+      await fetch(API_BASE + '/auth/token/refresh/', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refresh }),
+        signal,
+      }),
+    ),
   );
   if (REFUSED.includes(answer.status)) {
     if (tokenGeneration() === generation) await clearTokens();
@@ -123,11 +152,14 @@ async function refreshOnce(): Promise<boolean> {
     throw new ApiError(answer.status, parseErrorBody(answer.text));
   }
   const data = parseErrorBody(answer.text);
-  if (!isRecord(data) || typeof data.access !== 'string' || data.access === '') return false;
+  // An answer without a usable token says nothing about the session: it fails like a 5xx.
+  if (!isRecord(data) || typeof data.access !== 'string' || data.access === '') {
+    throw new ApiError(502, null);
+  }
   if (tokenGeneration() !== generation) return false;
   const next = typeof data.refresh === 'string' && data.refresh !== '' ? data.refresh : refresh;
   try {
-    await setTokens(data.access, next, { renewal: true });
+    await setTokens(data.access, next);
   } catch {
     return false;
   }

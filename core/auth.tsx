@@ -19,7 +19,7 @@ import {
   type AuthStatus,
 } from '@/core/auth-state';
 import { unregisterPush } from '@/core/notifications-api';
-import { clearTokens, hasSession, tokenGeneration } from '@/core/token-store';
+import { clearTokens, hasSession, onTokensCleared, tokenGeneration } from '@/core/token-store';
 
 export type { AuthStatus } from '@/core/auth-state';
 
@@ -58,7 +58,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     refresh();
+    // Tokens cleared anywhere (a renewal the server refused) end the session on the screen too.
+    const stopWatching = onTokensCleared(() => {
+      generation.current += 1;
+      setState((current) => nextAuthState(current, { kind: 'signed-out' }));
+    });
     return () => {
+      stopWatching();
       generation.current += 1;
     };
   }, [refresh]);
@@ -80,8 +86,8 @@ async function readSession(): Promise<AuthOutcome> {
     return { kind: 'user', me: await getMe() };
   } catch (error) {
     if (!(error instanceof AuthError)) return { kind: 'failed' };
-    // Tokens stored meanwhile (a sign-in) belong to a newer session and stay.
-    if (tokenGeneration() === tokens) await clearTokens();
+    // Tokens stored meanwhile (a sign-in or a renewal) belong to a newer session and stay.
+    if (tokenGeneration() === (error.generation ?? tokens)) await clearTokens();
     return { kind: 'signed-out' };
   }
 }

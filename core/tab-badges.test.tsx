@@ -140,7 +140,7 @@ describe('useTabBadges', () => {
     expect(countRequests(calls)).toBe(6);
   });
 
-  it('skips a tick while the last load is still under way', async () => {
+  it('skips a tick while the last load is still under way, until its request gives up', async () => {
     setCounts(1, 1);
     const calls = await start(true);
     let release: (answer: FakeAnswer) => void = () => {};
@@ -148,8 +148,48 @@ describe('useTabBadges', () => {
     await advance(30000);
     await advance(30000);
     expect(countRequests(calls)).toBe(4);
+    // The request without an answer failed after 30 s; its late answer is not read.
     await act(async () => release({ status: 200, json: { count: 9, next: null, results: [] } }));
+    expect(counts()).toHaveTextContent('orders 1 chat 1');
+    setCounts(9, 1);
+    await advance(30000);
+    expect(countRequests(calls)).toBe(6);
     expect(counts()).toHaveTextContent('orders 9 chat 1');
+  });
+
+  it('loads once for the tab bar and the map sheet together', async () => {
+    setCounts(4, 2);
+    await setTokens('a1', 'r1');
+    const { calls } = fakeFetch(
+      (request) => (answers[pathOf(request)] as FakeAnswer) ?? shellRoute()(request),
+    );
+    render(
+      <AuthProvider>
+        <Probe />
+        <Probe />
+      </AuthProvider>,
+    );
+    await settle();
+    await advance(30000);
+    expect(screen.getAllByTestId('counts').map((c) => c.props.children)).toEqual([
+      'orders 4 chat 2',
+      'orders 4 chat 2',
+    ]);
+    expect(countRequests(calls)).toBe(4);
+  });
+
+  it('clears the badges and stops asking when the server ends the session', async () => {
+    setCounts(4, 2);
+    const calls = await start(true);
+    expect(counts()).toHaveTextContent('orders 4 chat 2');
+    answers[ORDERS] = { status: 401 };
+    answers[CHAT] = { status: 401 };
+    answers['/auth/token/refresh/'] = { status: 401 };
+    await advance(30000);
+    expect(counts()).toHaveTextContent('orders 0 chat 0');
+    const asked = countRequests(calls);
+    await advance(90000);
+    expect(countRequests(calls)).toBe(asked);
   });
 
   it.each([

@@ -9,9 +9,85 @@ import { onPushReceived } from '@/core/push-received';
 
 export const BADGE_PERIOD_MS = 30000;
 
+type Listener = (counts: TabBadgeCounts) => void;
+
+// One load of the counts serves every reader (the tab bar and the map sheet's strip alike).
+const readers = new Set<Listener>();
+let shared: TabBadgeCounts = NO_BADGES;
+let stopLoading: (() => void) | null = null;
+
+function publish(next: TabBadgeCounts) {
+  shared = next;
+  for (const reader of [...readers]) reader(next);
+}
+
+/** Loads at once, then every 30 s, on every return to the foreground and on every push. */
+function startLoading(): () => void {
+  let live = true;
+  let inFlight = false;
+  // A push or a return to the foreground during a load may bring news that load has missed.
+  let again = false;
+
+  const load = async () => {
+    inFlight = true;
+    const [orders, chat] = await Promise.allSettled([
+      getPendingOrdersCount(),
+      getUnreadCount('patient'),
+    ]);
+    inFlight = false;
+    if (!live) return;
+    const last = shared;
+    const next = {
+      orders: orders.status === 'fulfilled' ? orders.value : last.orders,
+      chat: chat.status === 'fulfilled' ? chat.value.unread : last.chat,
+    };
+    if (next.orders !== last.orders || next.chat !== last.chat) publish(next);
+    if (again) {
+      again = false;
+      load();
+    }
+  };
+  const tick = () => {
+    if (!inFlight) load();
+  };
+  const news = () => {
+    if (inFlight) again = true;
+    else load();
+  };
+
+  load();
+  const timer = setInterval(tick, BADGE_PERIOD_MS);
+  let appState = AppState.currentState;
+  const foreground = AppState.addEventListener('change', (next) => {
+    if (next === 'active' && appState !== 'active') news();
+    appState = next;
+  });
+  const stopPushes = onPushReceived(news);
+
+  return () => {
+    live = false;
+    clearInterval(timer);
+    foreground.remove();
+    stopPushes();
+  };
+}
+
+function join(reader: Listener): () => void {
+  readers.add(reader);
+  reader(shared);
+  stopLoading ??= startLoading();
+  return () => {
+    readers.delete(reader);
+    if (readers.size > 0) return;
+    stopLoading?.();
+    stopLoading = null;
+    shared = NO_BADGES;
+  };
+}
+
 /**
- * The tab badge counts while a user is signed in: loaded at once, then every 30 s, on every return
- * to the foreground and on every push that arrives. A count whose request fails keeps its value.
+ * The tab badge counts while a user is signed in, from the one load that all readers share. A
+ * count whose request fails keeps its value.
  */
 export function useTabBadges(): TabBadgeCounts {
   const { status } = useAuth();
@@ -20,53 +96,9 @@ export function useTabBadges(): TabBadgeCounts {
 
   useEffect(() => {
     if (!signedIn) return;
-    let live = true;
-    let inFlight = false;
-    // A push or a return to the foreground during a load may bring news that load has missed.
-    let again = false;
-
-    const load = async () => {
-      inFlight = true;
-      const [orders, chat] = await Promise.allSettled([
-        getPendingOrdersCount(),
-        getUnreadCount('patient'),
-      ]);
-      inFlight = false;
-      if (!live) return;
-      setCounts((last) => {
-        const next = {
-          orders: orders.status === 'fulfilled' ? orders.value : last.orders,
-          chat: chat.status === 'fulfilled' ? chat.value.unread : last.chat,
-        };
-        return next.orders === last.orders && next.chat === last.chat ? last : next;
-      });
-      if (again) {
-        again = false;
-        load();
-      }
-    };
-    const tick = () => {
-      if (!inFlight) load();
-    };
-    const news = () => {
-      if (inFlight) again = true;
-      else load();
-    };
-
-    load();
-    const timer = setInterval(tick, BADGE_PERIOD_MS);
-    let appState = AppState.currentState;
-    const foreground = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && appState !== 'active') news();
-      appState = next;
-    });
-    const stopPushes = onPushReceived(news);
-
+    const leave = join(setCounts);
     return () => {
-      live = false;
-      clearInterval(timer);
-      foreground.remove();
-      stopPushes();
+      leave();
       setCounts(NO_BADGES);
     };
   }, [signedIn]);

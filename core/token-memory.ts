@@ -8,17 +8,14 @@ export type KeyStorage = {
 export type TokenStore = {
   getAccess: () => Promise<string | null>;
   getRefresh: () => Promise<string | null>;
-  /** A `renewal` (the token refresh) carries on the same session and keeps the generation. */
-  setTokens: (
-    access: string,
-    refresh?: string | null,
-    how?: { renewal?: boolean },
-  ) => Promise<void>;
+  setTokens: (access: string, refresh?: string | null) => Promise<void>;
   clearTokens: () => Promise<void>;
+  /** Calls `listener` after every `clearTokens` (a refused renewal, a sign-out); gives its removal. */
+  onTokensCleared: (listener: () => void) => () => void;
   hasSession: () => Promise<boolean>;
   /**
-   * Grows with every sign-in's `setTokens` and every `clearTokens`, so a slow writer can tell that
-   * another session began or ended meanwhile.
+   * Grows with every `setTokens` (a sign-in or a renewal) and every `clearTokens`, so a slow writer
+   * can tell that the tokens it read were replaced meanwhile.
    */
   tokenGeneration: () => number;
 };
@@ -36,6 +33,7 @@ export function createTokenStore(storage: KeyStorage): TokenStore {
   let memory: Memory = { read: false };
   let firstRead: Promise<string | null> | null = null;
   let generation = 0;
+  const clearListeners = new Set<() => void>();
 
   const readOrNone = (key: string) => storage.get(key).catch(() => null);
 
@@ -49,12 +47,8 @@ export function createTokenStore(storage: KeyStorage): TokenStore {
     return firstRead;
   }
 
-  async function setTokens(
-    access: string,
-    refresh?: string | null,
-    how: { renewal?: boolean } = {},
-  ): Promise<void> {
-    if (!how.renewal) generation += 1;
+  async function setTokens(access: string, refresh?: string | null): Promise<void> {
+    generation += 1;
     memory = { read: true, token: access };
     const writes = [storage.set(ACCESS_KEY, access)];
     if (refresh) writes.push(storage.set(REFRESH_KEY, refresh));
@@ -65,6 +59,12 @@ export function createTokenStore(storage: KeyStorage): TokenStore {
     generation += 1;
     memory = { read: true, token: null };
     await Promise.all([storage.remove(ACCESS_KEY), storage.remove(REFRESH_KEY)]).catch(() => {});
+    for (const listener of [...clearListeners]) listener();
+  }
+
+  function onTokensCleared(listener: () => void): () => void {
+    clearListeners.add(listener);
+    return () => clearListeners.delete(listener);
   }
 
   return {
@@ -72,6 +72,7 @@ export function createTokenStore(storage: KeyStorage): TokenStore {
     getRefresh: async () => (await readOrNone(REFRESH_KEY)) || null,
     setTokens,
     clearTokens,
+    onTokensCleared,
     hasSession: async () => (await getAccess()) !== null,
     tokenGeneration: () => generation,
   };

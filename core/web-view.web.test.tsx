@@ -136,7 +136,11 @@ describe('the browser web view', () => {
     const onError = jest.fn();
     mount({ source: MAP, onError });
     await act(async () => {});
-    expect(fetchProbe).toHaveBeenCalledWith(`${WEB}/`, { mode: 'no-cors', cache: 'no-store' });
+    expect(fetchProbe).toHaveBeenCalledWith(`${WEB}/app/map`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+    });
     expect(onError).toHaveBeenCalledWith({ nativeEvent: { description: 'Failed to fetch' } });
   });
 

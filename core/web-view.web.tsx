@@ -27,7 +27,7 @@ const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
 /**
  * The browser build's web view: an iframe with a postMessage bridge (see web-view-bridge.ts). A
- * framed page of another origin cannot be watched, so a load error is reported when its server
+ * framed page of another origin cannot be watched, so a load error is reported when its address
  * cannot be reached at all.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
@@ -62,10 +62,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [inline, trusted]);
 
   useEffect(() => {
-    const origin = uri === null ? null : originOf(uri);
-    if (origin === null) return;
+    if (uri === null || originOf(uri) === null) return;
     let current = true;
-    fetch(`${origin}/`, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
+    // The page's own address, asked for its head only: the site's root need not exist.
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
       const description = error instanceof Error ? error.message : String(error);
       if (current) handlers.current.onError?.({ nativeEvent: { description } });
     });

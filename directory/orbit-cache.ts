@@ -19,8 +19,8 @@ export type OrbitPick = {
 };
 
 /**
- * The rows of every pick made in this run, by orbit key. Each pick is made once per run: nothing is
- * evicted or fetched again, and a failed fetch is kept as an empty list.
+ * The rows of every pick made in this run, by orbit key. Each pick that succeeded is made once per
+ * run: nothing is evicted or fetched again. A failed fetch is not kept, so it is asked again.
  */
 export const orbitCache = new Map<string, GalaxyRow[]>();
 
@@ -52,13 +52,8 @@ export async function draw(
   return page.results.map(toPlaceRow);
 }
 
-/** Fetches a pick and keeps its rows under its key, an empty list when anything failed. */
+/** Fetches a pick and keeps its rows under its key; a failure is passed on and nothing is kept. */
 export async function fillOrbit(pick: OrbitPick): Promise<void> {
-  let rows: GalaxyRow[];
-  try {
-    rows = await draw(pick.half, pick.peopleTab, pick.placeTab, pick.province, pick.city);
-  } catch {
-    rows = [];
-  }
+  const rows = await draw(pick.half, pick.peopleTab, pick.placeTab, pick.province, pick.city);
   orbitCache.set(orbitKey(pick), rows);
 }

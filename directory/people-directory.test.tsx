@@ -132,12 +132,25 @@ describe('people search', () => {
     expect(shown.stale).toBe(false);
   });
 
-  it('shows the empty state without a further page when the search fails', async () => {
-    await opened(FAILED);
+  it.each([
+    ['a server error', FAILED, 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    [
+      'a lost connection',
+      new TypeError('Network request failed'),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+  ])('shows %s as a failure with a retry, not as nothing found', async (_case, answer, text) => {
+    const server = await opened(answer);
     expect(rows()).toEqual([]);
-    expect(screen.getByText('کادر درمانی یافت نشد')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('کادر درمانی یافت نشد')).toBeNull();
     expect(screen.queryByRole('button', { name: 'پاک کردن فیلترها' })).toBeNull();
     expect(shown.more).toBe(false);
+    press('تلاش دوباره');
+    await wait(250);
+    await server.answer(LIST, pageOf([sara]));
+    expect(rows()).toEqual(['doctor:سارا نوری']);
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

@@ -10,10 +10,12 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { DIR } from '@/core/directory-colours';
+import { errorMessage } from '@/core/api-errors';
 import { useTheme } from '@/core/theme';
 import { DegreeRow } from '@/directory/degree-row';
 import { getKadrSubjects, searchKadrDarmanPage } from '@/directory/directory-api';
 import { DirectoryEmpty } from '@/directory/directory-empty';
+import { DirectoryFailed } from '@/directory/directory-failed';
 import type { DirectoryMember, KadrSubject } from '@/directory/directory-records';
 import {
   canClearPeople,
@@ -71,6 +73,9 @@ export function usePeopleDirectory({
   const [loading, setLoading] = useState(true);
   const [next, setNext] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The last search's failure, shown in place of "nothing found"; a retry asks it again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [retries, setRetries] = useState(0);
   const counter = useRef(0);
   const pageInFlight = useRef(false);
 
@@ -94,12 +99,14 @@ export function usePeopleDirectory({
           if (counter.current !== mine) return;
           setResults(mergeRows([], page.results, memberKey));
           setNext(page.next);
+          setFailure(null);
           setLoading(false);
         },
-        () => {
+        (error: unknown) => {
           if (counter.current !== mine) return;
           setResults([]);
           setNext(null);
+          setFailure(errorMessage(error));
           setLoading(false);
         },
       );
@@ -110,7 +117,12 @@ export function usePeopleDirectory({
   useLayoutEffect(() => {
     const timer = sendSearch();
     return () => clearTimeout(timer);
-  }, [searchKey]);
+  }, [searchKey, retries]);
+
+  const retry = () => {
+    setLoading(true);
+    setRetries((count) => count + 1);
+  };
 
   const wantSubjects = roleChip === 'general_kadr' && subjects === null;
   useEffect(() => {
@@ -221,13 +233,16 @@ export function usePeopleDirectory({
     more: next !== null,
     loadingMore,
     loadMore,
-    empty: (
-      <DirectoryEmpty
-        icon="steth"
-        title="کادر درمانی یافت نشد"
-        onClear={canClearPeople(filters) ? clearAll : undefined}
-      />
-    ),
+    empty:
+      failure !== null ? (
+        <DirectoryFailed message={failure} onRetry={retry} />
+      ) : (
+        <DirectoryEmpty
+          icon="steth"
+          title="کادر درمانی یافت نشد"
+          onClear={canClearPeople(filters) ? clearAll : undefined}
+        />
+      ),
   };
 }
 

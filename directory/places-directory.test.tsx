@@ -114,6 +114,24 @@ describe('places search', () => {
     expect(shown).toMatchObject({ more: true, stale: false, searching: false });
   });
 
+  it('shows a failure with a retry when a kind failed and nothing else was found', async () => {
+    const server = holdingServer();
+    await renderWithProviders(<Places startHalf="places" />);
+    await wait(250);
+    await server.answer(CLINICS, pageOf([]));
+    await server.answer(PHARMACIES, new TypeError('Network request failed'));
+    await server.answer(BUILDINGS, FAILED);
+    expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+    expect(screen.queryByText('مرکزی یافت نشد')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await wait(250);
+    await server.answer(CLINICS, pageOf([]));
+    await server.answer(PHARMACIES, pageOf([]));
+    await server.answer(BUILDINGS, pageOf([]));
+    expect(screen.getByText('مرکزی یافت نشد')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+
   it('asks only the kinds that still have a link for a further page, and merges by kind and id', async () => {
     const server = holdingServer();
     await renderWithProviders(<Places startHalf="places" />);

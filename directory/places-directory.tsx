@@ -10,9 +10,11 @@ import { StyleSheet } from 'react-native';
 
 import type { ResultPage } from '@/core/result-page';
 import { DIR } from '@/core/directory-colours';
+import { errorMessage } from '@/core/api-errors';
 import { useTheme } from '@/core/theme';
 import { searchPlacesPage } from '@/directory/directory-api';
 import { DirectoryEmpty } from '@/directory/directory-empty';
+import { DirectoryFailed } from '@/directory/directory-failed';
 import { PLACE_KINDS, type DirectoryPlace, type PlaceKind } from '@/directory/directory-records';
 import {
   CHIP_KINDS,
@@ -68,6 +70,9 @@ export function usePlacesDirectory({
   const [loading, setLoading] = useState(true);
   const [links, setLinks] = useState<Links>({});
   const [loadingMore, setLoadingMore] = useState(false);
+  // A search that found nothing because a list failed shows that failure; a retry asks again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [retries, setRetries] = useState(0);
   const counter = useRef(0);
   const pageInFlight = useRef(false);
   const province = geo?.province ?? '';
@@ -87,20 +92,27 @@ export function usePlacesDirectory({
     const mine = counter.current;
     const kinds = CHIP_KINDS[chip];
     const options = { q: text, province, city };
+    let firstError: unknown = null;
+    const failed = (error: unknown) => {
+      firstError ??= error;
+      return failedPage(null);
+    };
     return setTimeout(() => {
-      void Promise.all(
-        kinds.map((kind) => searchPlacesPage(kind, options).catch(() => failedPage(null))),
-      ).then((pages) => {
-        if (counter.current !== mine) return;
-        setResults(mergeRows([], interleave(pages.map((p) => p.results)), placeKey));
-        const found: Links = {};
-        kinds.forEach((kind, i) => {
-          const link = pages[i].next;
-          if (link) found[kind] = link;
-        });
-        setLinks(found);
-        setLoading(false);
-      });
+      void Promise.all(kinds.map((kind) => searchPlacesPage(kind, options).catch(failed))).then(
+        (pages) => {
+          if (counter.current !== mine) return;
+          const rows = mergeRows([], interleave(pages.map((p) => p.results)), placeKey);
+          setResults(rows);
+          setFailure(firstError !== null && rows.length === 0 ? errorMessage(firstError) : null);
+          const found: Links = {};
+          kinds.forEach((kind, i) => {
+            const link = pages[i].next;
+            if (link) found[kind] = link;
+          });
+          setLinks(found);
+          setLoading(false);
+        },
+      );
     }, SEARCH_DEBOUNCE_MS);
   });
 
@@ -109,7 +121,12 @@ export function usePlacesDirectory({
     if (searchKey === null) return;
     const timer = sendSearch();
     return () => clearTimeout(timer);
-  }, [searchKey]);
+  }, [searchKey, retries]);
+
+  const retry = () => {
+    setLoading(true);
+    setRetries((count) => count + 1);
+  };
 
   const asked = PLACE_KINDS.filter((kind) => links[kind] !== undefined);
 
@@ -188,13 +205,16 @@ export function usePlacesDirectory({
     more,
     loadingMore,
     loadMore,
-    empty: (
-      <DirectoryEmpty
-        icon="pin"
-        title="مرکزی یافت نشد"
-        onClear={text !== '' || chip !== 'all' ? clearAll : undefined}
-      />
-    ),
+    empty:
+      failure !== null ? (
+        <DirectoryFailed message={failure} onRetry={retry} />
+      ) : (
+        <DirectoryEmpty
+          icon="pin"
+          title="مرکزی یافت نشد"
+          onClear={text !== '' || chip !== 'all' ? clearAll : undefined}
+        />
+      ),
   };
 }
 

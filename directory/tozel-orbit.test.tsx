@@ -186,20 +186,48 @@ describe('TozelOrbit', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 500, json: { detail: 'خطا' } }],
-    ['a lost connection', new TypeError('Network request failed')],
-    ['a malformed page', { status: 200, json: { results: [] } }],
-  ])('keeps a pick that met %s as an empty list for the rest of the run', async (_case, answer) => {
-    const { calls } = server(() => answer);
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a server error',
+      { status: 500, json: { detail: 'خطا' } },
+      'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.',
+    ],
+    [
+      'a lost connection',
+      new TypeError('Network request failed'),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+    [
+      'a malformed page',
+      { status: 200, json: { results: [] } },
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+  ])(
+    'shows a pick that met %s as failed, and asks again when shown again',
+    async (_case, answer, text) => {
+      let next: FakeAnswer = answer;
+      const { calls } = server(() => next);
+      await showOrbit();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(counter()).toHaveTextContent('—');
+      expect(screen.queryByTestId('galaxy-stage')).toBeNull();
+      next = { status: 200, json: { count: 1, next: null, results: [member(1, 'نیما')] } };
+      await change({ shown: false });
+      await change({ shown: true });
+      expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+      expect(urls(calls)).toHaveLength(2);
+    },
+  );
+
+  it('asks a failed pick again when its chip is chosen again', async () => {
+    let next: FakeAnswer = new TypeError('Network request failed');
+    const { calls } = server(() => next);
     await showOrbit();
-    expect(screen.getByText('هنوز موردی برای نمایش نیست')).toBeTruthy();
-    expect(counter()).toHaveTextContent('—');
-    expect(screen.queryByTestId('galaxy-stage')).toBeNull();
-    await change({ shown: false });
-    await change({ shown: true });
-    expect(screen.getByText('هنوز موردی برای نمایش نیست')).toBeTruthy();
-    expect(urls(calls)).toHaveLength(1);
+    await change({ peopleTab: 'pharmacist' });
+    next = { status: 200, json: { count: 1, next: null, results: [member(1, 'نیما')] } };
+    await change({ peopleTab: 'doctor' });
+    expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+    expect(urls(calls)).toHaveLength(3);
   });
 
   it('keeps an answer that comes after the chip changed under its own pick', async () => {

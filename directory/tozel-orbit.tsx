@@ -1,4 +1,6 @@
-import { memo, useEffect, useReducer } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
+
+import { errorMessage } from '@/core/api-errors';
 
 import type { PlaceKind } from '@/directory/directory-records';
 import { DoctorGalaxy } from '@/directory/doctor-galaxy';
@@ -31,16 +33,24 @@ export const TozelOrbit = memo(function TozelOrbit({
   city,
 }: TozelOrbitProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The last failed pick of this strip; it is asked again whenever the strip shows it again.
+  const [failed, setFailed] = useState<{ key: string; message: string } | null>(null);
   const key = orbitKey({ half, peopleTab, placeTab, province, city });
-  const rows = orbitCache.get(key);
+  const failure = failed?.key === key && !orbitCache.has(key) ? failed.message : null;
+  const rows = orbitCache.get(key) ?? (failure === null ? undefined : NO_ROWS);
 
   useEffect(() => {
     if (orbitCache.has(key)) return;
-    // The answer is kept under its key whatever happens; only the strip that asked is redrawn.
+    // An answer is kept under its key whatever happens; only the strip that asked is redrawn.
     let isCurrent = true;
-    fillOrbit({ half, peopleTab, placeTab, province, city }).then(() => {
-      if (isCurrent) redraw();
-    });
+    fillOrbit({ half, peopleTab, placeTab, province, city }).then(
+      () => {
+        if (isCurrent) redraw();
+      },
+      (error: unknown) => {
+        if (isCurrent) setFailed({ key, message: errorMessage(error) });
+      },
+    );
     return () => {
       isCurrent = false;
     };
@@ -52,11 +62,13 @@ export const TozelOrbit = memo(function TozelOrbit({
       shape={half === 'places' ? 'square' : 'round'}
       heading={half === 'places' ? 'آشنایی با مراکز سلامت' : 'آشنایی با کادر درمان'}
       subheading={
-        rows === undefined
-          ? 'در حال خواندن…'
-          : rows.length === 0
-            ? 'هنوز موردی برای نمایش نیست'
-            : null
+        failure !== null
+          ? failure
+          : rows === undefined
+            ? 'در حال خواندن…'
+            : rows.length === 0
+              ? 'هنوز موردی برای نمایش نیست'
+              : null
       }
     />
   );

@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/auth';
@@ -376,15 +376,51 @@ describe('MapScreen covers', () => {
     expect(screen.queryByTestId('map-cover')).toBeNull();
   });
 
-  it('reports a load failure of the view in its own words', async () => {
-    await openMap();
-    act(() =>
-      fireEvent(screen.getByTestId('web-view'), 'error', {
-        nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' },
-      }),
-    );
+  it.each(['net::ERR_CONNECTION_REFUSED', 'Failed to fetch', ''])(
+    'reports a load failure of the view (%p) in Persian, not the platform’s words',
+    async (description) => {
+      await openMap();
+      act(() =>
+        fireEvent(screen.getByTestId('web-view'), 'error', { nativeEvent: { description } }),
+      );
+      expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
+      expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+      if (description !== '') expect(screen.queryByText(description)).toBeNull();
+    },
+  );
+
+  it('shows a page error that is not Persian as the Persian sentence', async () => {
+    const { post } = await openMap();
+    post({ type: 'MAP_READY' });
+    post({ type: 'MAP_ERROR', message: 'WebGL context lost' });
+    expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+    expect(screen.queryByText('WebGL context lost')).toBeNull();
+  });
+
+  it.each([
+    ['the app returns to the foreground', 'foreground'],
+    ['the tab is shown again', 'focus'],
+  ])('tries a page that failed to load again when %s', async (_case, how) => {
+    const { post } = await openMap();
+    const first = screen.getByTestId('web-view');
+    act(() => fireEvent(first, 'error', { nativeEvent: { description: 'Failed to fetch' } }));
     expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
-    expect(screen.getByText('net::ERR_CONNECTION_REFUSED')).toBeTruthy();
+    if (how === 'foreground') {
+      const listeners = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.map(([, listener]) => listener as (state: string) => void);
+      act(() => listeners.forEach((l) => l('background')));
+      act(() => listeners.forEach((l) => l('active')));
+    } else {
+      act(() => router.push('/doctor/x'));
+      act(() => router.back());
+    }
+    expect(screen.queryByText('نقشه بارگذاری نشد')).toBeNull();
+    const second = screen.getByTestId('web-view');
+    expect(second).not.toBe(first);
+    fireEvent(second, 'loadStart', { nativeEvent: { url: MAP_PAGE } });
+    post({ type: 'MAP_READY' });
+    expect(screen.queryByTestId('map-cover')).toBeNull();
   });
 });
 

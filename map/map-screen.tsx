@@ -1,7 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
+import { shownFailureText } from '@/core/api-errors';
 import { WEB_BASE } from '@/core/config';
 import { textParam } from '@/core/safe-path';
 import { Text } from '@/core/text';
@@ -10,6 +11,7 @@ import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/core/we
 import { originOf } from '@/core/web-view-bridge';
 import { themeScript } from '@/core/web-theme';
 
+import { linkPosition } from './link-position';
 import { bridge, type MapCommand } from './map-bridge';
 import { MapChrome, type MapChromeProps } from './map-chrome';
 import { EMPTY_FILTER, type MapFilter } from './map-filter';
@@ -25,11 +27,6 @@ const TRUSTED = [originOf(WEB_BASE) ?? WEB_BASE];
 const PARAM_ZOOM = 17;
 
 type OrientationListener = (orientation: MapOrientation) => void;
-
-/** A route parameter as a number; blank text is none. */
-function paramNumber(text: string): number {
-  return text.trim() === '' ? Number.NaN : Number(text);
-}
 
 /** The map tab: the web base's map page full-screen, with the native controls laid over it. */
 export function MapScreen() {
@@ -47,6 +44,8 @@ export function MapScreen() {
   const listeners = useRef(new Set<OrientationListener>());
   // The page is loaded once: its source and the theme it starts in are fixed when the view is made.
   const [page] = useState(() => ({ source: { uri: MAP_PAGE }, before: themeScript(theme) }));
+  // Each try of the page is a new view; a failed one is tried again when the map is seen again.
+  const [attempt, setAttempt] = useState(0);
 
   const inject = useCallback((command: MapCommand | null) => {
     if (command !== null) view.current?.injectJavaScript(command);
@@ -81,7 +80,7 @@ export function MapScreen() {
         setNearby(mapped.places);
         break;
       case 'error':
-        setError(mapped.message);
+        setError(shownFailureText(mapped.message));
         break;
       case 'open':
         router.push(mapped.route);
@@ -98,10 +97,8 @@ export function MapScreen() {
 
   useEffect(() => {
     if (!ready || !lat || !lng) return;
-    const to = { lat: paramNumber(lat), lng: paramNumber(lng) };
-    if (Number.isFinite(to.lat) && Number.isFinite(to.lng)) {
-      inject(bridge.flyTo(to.lat, to.lng, PARAM_ZOOM));
-    }
+    const to = linkPosition(lat, lng);
+    if (to !== null) inject(bridge.flyTo(to.lat, to.lng, PARAM_ZOOM));
     // One navigation gives one flight.
     router.setParams({ lat: undefined, lng: undefined });
   }, [ready, lat, lng, inject, router]);
@@ -124,6 +121,30 @@ export function MapScreen() {
   );
 
   const failed = error !== null && error !== '';
+  const failedNow = useRef(failed);
+  useEffect(() => {
+    failedNow.current = failed;
+  });
+
+  const retry = useCallback(() => {
+    if (!failedNow.current) return;
+    failedNow.current = false;
+    setReady(false);
+    setError(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  // The tab shown again, or the app back in the foreground, tries a failed page again.
+  useFocusEffect(retry);
+  useEffect(() => {
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && appState !== 'active') retry();
+      appState = next;
+    });
+    return () => subscription.remove();
+  }, [retry]);
+
   const cover =
     failed || !ready ? (
       <View
@@ -148,6 +169,7 @@ export function MapScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
       <WebView
+        key={attempt}
         ref={view}
         style={[styles.page, { backgroundColor: colors.background }]}
         source={page.source}
@@ -161,7 +183,7 @@ export function MapScreen() {
         allowsInlineMediaPlayback
         injectedJavaScriptBeforeContentLoaded={page.before}
         onMessage={receive}
-        onError={(event) => setError(event.nativeEvent.description)}
+        onError={(event) => setError(shownFailureText(event.nativeEvent.description))}
       />
       {/* The cover hides the map and its controls; the results sheet stays above it. */}
       <MapChrome {...chrome} cover={cover} />

@@ -1,0 +1,15 @@
+import { dropFormatMarks } from '@/core/format-marks';
+
+describe('dropFormatMarks', () => {
+  it.each([
+    ['a left-to-right mark around a number', '\u200E09121234567\u200E', '09121234567'],
+    ['a right-to-left mark', '\u200F۰۹۱۲\u200F', '۰۹۱۲'],
+    ['embeddings and an override', '\u202A+98\u202B912\u202C\u202D1\u202E', '+989121'],
+    ['isolates', '\u2066\u2067\u20681234\u2069', '1234'],
+    ['a byte-order mark', '\uFEFFABC123', 'ABC123'],
+    ['a zero-width non-joiner, which is a letter joiner and stays', 'می\u200Cشود', 'می\u200Cشود'],
+    ['plain text', '0912 123-4567', '0912 123-4567'],
+  ])('drops %s', (_case, text, expected) => {
+    expect(dropFormatMarks(text)).toBe(expected);
+  });
+});
