@@ -43,6 +43,7 @@ import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import Siren from 'lucide-react-native/icons/siren';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
@@ -98,6 +99,7 @@ const ICONS = {
   radiation: Radiation,
   'scan-line': ScanLine,
   search: Search,
+  shield: ShieldCheck,
   siren: Siren,
   sliders: SlidersHorizontal,
   star: Star,
