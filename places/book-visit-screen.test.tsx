@@ -94,6 +94,47 @@ describe('the plain picker', () => {
     expect(view.getPathnameWithParams()).toBe('/visits?visit=ok');
   });
 
+  it('lands on the failure banner after a failed payment at the gateway', async () => {
+    serve(answers());
+    session.openBrowserSession.mockResolvedValue({
+      type: 'success',
+      url: 'mobile://payment-result?visit=failed&appointment=41',
+    });
+    const view = await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(view.getPathnameWithParams()).toBe('/visits?visit=failed');
+  });
+
+  it('opens sign-in without a message when the session has ended', async () => {
+    const server = serve(
+      answers({
+        'POST /visits/appointments/': { status: 401, json: { detail: 'x' } },
+        'POST /auth/token/refresh/': { status: 401, json: { detail: 'x' } },
+      }),
+    );
+    const view = await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/41/pay/')).toHaveLength(0);
+    expect(view.getPathname()).toBe('/login');
+  });
+
+  it('books once however often the button is pressed, and holds the tiles meanwhile', async () => {
+    const server = serve(answers({ 'POST /visits/appointments/': () => new Promise(() => {}) }));
+    await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
+    expect(screen.getByTestId(`day-${FIFTH}`).props.accessibilityState.disabled).toBe(true);
+  });
+
   it('pressing the chosen slot again unselects it', async () => {
     serve(answers());
     await open('/visit/dr-sara-7');

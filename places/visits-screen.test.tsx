@@ -194,6 +194,34 @@ describe('the appointment parameter', () => {
   });
 });
 
+describe('the detail sheet', () => {
+  it('shows the fresh copy of the visit it shows, never that of another', async () => {
+    let releaseFirst: (answer: FakeAnswer) => void = () => {};
+    const visits = seed();
+    await open('/visits', {
+      [LIST]: listAnswer(visits),
+      'GET /visits/appointments/11/': () => new Promise((resolve) => (releaseFirst = resolve)),
+      'GET /visits/appointments/12/': {
+        status: 200,
+        json: { ...visits[1], doctor_name: 'دکتر تازه' },
+      },
+    });
+    fireEvent.press(screen.getByText('جزئیات ویزیت'));
+    await settle();
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    fireEvent.press(screen.getAllByRole('button', { name: /^جزئیات ویزیت / })[0]);
+    await settle();
+    expect(screen.getAllByText('دکتر تازه').length).toBeGreaterThan(0);
+    await act(async () =>
+      releaseFirst({ status: 200, json: { ...visits[0], doctor_name: 'کهنه' } }),
+    );
+    await settle();
+    expect(screen.queryByText('کهنه')).toBeNull();
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+});
+
 describe('the actions', () => {
   it('cancels only after the confirmation, then loads the list again', async () => {
     const { server } = await open('/visits', {
