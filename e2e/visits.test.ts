@@ -147,6 +147,25 @@ describe('online visits', () => {
     );
   });
 
+  it('pays a visit that waits for payment from the visits list', async () => {
+    await withPage(
+      stack,
+      '/visits',
+      async ({ page }) => {
+        await page.getByText('جلسه باز است').waitFor();
+        await payAtGateway(page, 'پرداخت و قطعی‌کردن نوبت', 'پرداخت');
+        await page.waitForURL(/\/visits\?visit=ok$/);
+        await page.getByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.').waitFor();
+        await page
+          .getByRole('button', { name: 'پرداخت و قطعی‌کردن نوبت' })
+          .waitFor({ state: 'detached' });
+        const paid = (await visits()).find((v) => v.id === 1);
+        assert.deepEqual([paid?.status, paid?.was_paid], ['scheduled', true]);
+      },
+      { seed: signedIn },
+    );
+  });
+
   it('cancels a scheduled visit through the dialog and shows the list again', async () => {
     await withPage(
       stack,

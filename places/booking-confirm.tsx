@@ -150,7 +150,10 @@ export function BookingConfirm({
           </>
         )}
         <Pressable
-          onPress={() => router.back()}
+          onPress={() =>
+            // Opened from a link with nothing behind it, going back leads to the care directory.
+            router.canGoBack() ? router.back() : router.replace('/(tabs)/kadr-darman')
+          }
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="بازگشت"
