@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { tehranDaysAhead } from '@/core/tehran-time';
 import { BookVisitScreen } from '@/places/book-visit-screen';
 import { makeAppointment } from '@/places/visit-fixtures';
-import { openRoute, serve, settle, type Answers } from '@/places/visit-test-kit';
+import { openRoute, serve, settle, type Answers } from '@/test/visit-routes';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));

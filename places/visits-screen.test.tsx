@@ -5,7 +5,7 @@ import type { FakeAnswer } from '@/test/network';
 import { makeAppointment } from '@/places/visit-fixtures';
 import type { Appointment } from '@/places/visit-model';
 import { VisitsScreen } from '@/places/visits-screen';
-import { openRoute, serve, settle, type Answers } from '@/places/visit-test-kit';
+import { openRoute, serve, settle, type Answers } from '@/test/visit-routes';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
