@@ -53,6 +53,7 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import Siren from 'lucide-react-native/icons/siren';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
@@ -120,6 +121,7 @@ const ICONS = {
   'scan-line': ScanLine,
   search: Search,
   settings: Settings,
+  shield: ShieldCheck,
   siren: Siren,
   sliders: SlidersHorizontal,
   star: Star,

@@ -31,12 +31,6 @@ describe('route table', () => {
     ['/doctor/dr-ahmadi', 'پزشک', { slug: 'dr-ahmadi' }],
     ['/general_kadr/nurse-1', 'کادر درمان', { slug: 'nurse-1' }],
     ['/pharmacist/karimi', 'داروساز', { slug: 'karimi' }],
-    [
-      '/visit/dr-ahmadi?role=doctor&slot=2027-01-02T09%3A00%3A00%2B03%3A30',
-      'رزرو ویزیت آنلاین',
-      { slug: 'dr-ahmadi', role: 'doctor', slot: '2027-01-02T09:00:00+03:30' },
-    ],
-    ['/visits?visit=ok&appointment=7', 'ویزیتهای من', { visit: 'ok', appointment: '7' }],
     ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', 'سفارش جدید', { pharmacy: '7', name: 'دی' }],
     ['/order/12?created=1', 'سفارش', { id: '12', created: '1' }],
     ['/notifications', 'اعلان‌ها', {}],
@@ -55,6 +49,26 @@ describe('route table', () => {
     for (const [key, value] of Object.entries(params)) {
       expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
     }
+  });
+
+  it('opens the booking screen for the slug and role of its path', async () => {
+    fakeFetch(
+      shellRoute({
+        '/simple/pharmacists/karimi/': { status: 404, json: { detail: 'پیدا نشد.' } },
+      }),
+    );
+    renderRouter('./routes', {
+      initialUrl: '/visit/karimi?role=pharmacist&slot=2027-01-02T09%3A00%3A00%2B03%3A30',
+    });
+    expect(await screen.findByText('این صفحه پیدا نشد یا دیگر در دسترس نیست.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+  });
+
+  it('opens the visits screen with the banner of its return link', async () => {
+    fakeFetch(shellRoute({ '/visits/appointments/?role=patient': { status: 200, json: [] } }));
+    renderRouter('./routes', { initialUrl: '/visits?visit=ok&appointment=7' });
+    expect(await screen.findByRole('header', { name: 'نوبت‌های ویزیت' })).toBeTruthy();
+    expect(screen.getByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.')).toBeTruthy();
   });
 
   it('opens the sign-in screen with its parameters', async () => {

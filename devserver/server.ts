@@ -12,6 +12,7 @@ import { registerOrders } from './api/orders';
 import { registerPayments } from './api/payments';
 import { registerSignIn } from './api/sign-in';
 import { registerStories } from './api/stories';
+import { registerVisits } from './api/visits';
 import { registerControl } from './control';
 import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
@@ -22,6 +23,7 @@ import { registerGateway } from './web/gateway';
 import { registerMapPage } from './web/map-page';
 import { registerMedia } from './web/media';
 import { registerUploads } from './web/uploads';
+import { registerVisitRoom } from './web/visit-room';
 
 /** Each domain of the REST server registers its routes here. */
 const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
@@ -35,6 +37,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerDirectory,
   registerDirectoryDetails,
   registerStories,
+  registerVisits,
 ];
 
 /** Each page or file family of the web site registers itself here. */
@@ -44,6 +47,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerCaptcha,
   registerGateway,
   registerMapPage,
+  registerVisitRoom,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };

@@ -7,6 +7,7 @@ import { seedOrders, type OrderRow } from './seed/orders';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedStories, type StoryReelRow } from './seed/stories';
 import { seedUsers } from './seed/users';
+import { seedVisits, type AppointmentRow } from './seed/visits';
 
 /** A user as the server keeps it: the `CurrentUser` fields plus what only the server knows. */
 export type User = {
@@ -38,13 +39,13 @@ export type Session = {
 /** A file that was uploaded while the server runs, served by the web site under "/media/uploads/". */
 export type Upload = { type: string; data: Buffer };
 
-export type PaymentKind = 'order' | 'chat';
+export type PaymentKind = 'order' | 'chat' | 'visit';
 
 /** What the gateway page needs to show and settle one payment. */
 export type Payment = {
   token: string;
   kind: PaymentKind;
-  /** The order's or the chat session's id. */
+  /** The order's, the chat session's or the visit's id. */
   recordId: number;
   userId: number;
   amountToman: number;
@@ -70,6 +71,8 @@ export type Store = {
   chat: ChatState;
   orders: OrderRow[];
   payments: Payment[];
+  /** Online visits of every patient. */
+  visits: AppointmentRow[];
   uploads: Map<string, Upload>;
 };
 
@@ -91,6 +94,7 @@ export function createStore(): Store {
     chat: seedChat(now, directory),
     orders: seedOrders(now, directory),
     payments: [],
+    visits: seedVisits(now, directory),
     uploads: new Map(),
   };
 }

@@ -1,6 +1,12 @@
-import { api } from '@/core/api';
+import { api, idSegment } from '@/core/api';
 import { int, listOfValid, optBool, optNum, optText, record, text } from '@/core/parse';
-import type { Appointment } from '@/places/visit-model';
+import {
+  isPayUrl,
+  type Appointment,
+  type DoctorSlots,
+  type PaymentStart,
+  type VisitSlot,
+} from '@/places/visit-model';
 
 export function parseAppointment(value: unknown): Appointment {
   const row = record(value, 'appointment');
@@ -22,7 +28,91 @@ export function parseAppointment(value: unknown): Appointment {
   };
 }
 
-/** The signed-in patient's visits, a plain list. */
+function parseSlot(value: unknown): VisitSlot {
+  return { starts_at: text(record(value, 'slot').starts_at, 'slot start') };
+}
+
+export function parseDoctorSlots(value: unknown): DoctorSlots {
+  const answer = record(value, 'slots');
+  return {
+    slots: listOfValid(answer.slots, parseSlot, 'slots'),
+    price_toman: optNum(answer.price_toman) ?? 0,
+  };
+}
+
+/** The free slots of a staff member (any role, by the record's id) between two Tehran day keys. */
+export async function getDoctorSlots(
+  staffId: number | string,
+  from: string,
+  to: string,
+): Promise<DoctorSlots> {
+  const query = `?from=${from}&to=${to}`;
+  return parseDoctorSlots(await api(`/visits/doctors/${idSegment(staffId)}/slots/${query}`));
+}
+
+/** Books a slot; `startsAt` goes back exactly as the slots answer gave it. */
+export async function bookAppointment(
+  staffId: number | string,
+  startsAt: string,
+): Promise<Appointment> {
+  const doctor = Number(idSegment(staffId));
+  const answer = await api('/visits/appointments/', {
+    method: 'POST',
+    body: JSON.stringify({ doctor, starts_at: startsAt }),
+  });
+  return parseAppointment(answer);
+}
+
+/**
+ * Asks to pay a visit: the gateway start, or the updated visit when nothing is collected. An answer
+ * without a gateway address that is not a readable visit either (such as an empty one) is null.
+ */
+export async function payAppointment(
+  appointmentId: number | string,
+  source: 'gateway',
+): Promise<PaymentStart | Appointment | null> {
+  const answer = await api(`/visits/appointments/${idSegment(appointmentId)}/pay/`, {
+    method: 'POST',
+    body: JSON.stringify({ source, client: 'mobile' }),
+  });
+  if (isPayUrl(answer)) return { pay_url: answer.pay_url };
+  try {
+    return parseAppointment(answer);
+  } catch {
+    return null;
+  }
+}
+
+export async function getAppointment(appointmentId: number | string): Promise<Appointment> {
+  return parseAppointment(await api(`/visits/appointments/${idSegment(appointmentId)}/`));
+}
+
+/** Every visit of the signed-in patient; a row that cannot be read is left out. */
 export async function getAppointments(): Promise<Appointment[]> {
-  return listOfValid(await api('/visits/appointments/?role=patient'), parseAppointment);
+  return listOfValid(
+    await api('/visits/appointments/?role=patient'),
+    parseAppointment,
+    'appointments',
+  );
+}
+
+/** The address of the visit's video session. */
+export async function joinAppointment(
+  appointmentId: number | string,
+): Promise<{ join_url: string }> {
+  const answer = record(
+    await api(`/visits/appointments/${idSegment(appointmentId)}/join/`, {
+      method: 'POST',
+      body: '{}',
+    }),
+    'join',
+  );
+  return { join_url: text(answer.join_url, 'join_url') };
+}
+
+export async function cancelAppointment(appointmentId: number | string): Promise<void> {
+  await api(`/visits/appointments/${idSegment(appointmentId)}/cancel/`, {
+    method: 'POST',
+    body: '{}',
+  });
 }

@@ -1,13 +1,164 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Gate } from '@/core/gate';
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { EmptyState, GlassButton, Icon, Screen, Sheet, Text } from '@/core/kit';
+import { faNum } from '@/core/persian-digits';
+import { textParam } from '@/core/safe-path';
+import { useTheme } from '@/core/theme';
+import { useVisits } from '@/places/use-visits';
+import { Banner, HeroCard, VisitCard, type VisitHandlers } from '@/places/visit-cards';
+import { VisitDetail } from '@/places/visit-detail';
+import { VISIT_FILTERS } from '@/places/visit-model';
+import { filterCounts, visitsView } from '@/places/visits-view';
+
+const PAID = 'پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.';
+const NOT_PAID =
+  'پرداخت انجام نشد. در صورت کسر وجه، مبلغ کسرشده حداکثر ظرف ۷۲ ساعت به حساب شما بازگردانده می‌شود.';
+
+function supportParams(id: number) {
+  return {
+    pathname: '/support' as const,
+    params: { category: 'VISIT_NO_SHOW', appointment: String(id) },
+  };
+}
+
+export function VisitsBody() {
+  const router = useRouter();
+  const { colors, glass } = useTheme();
+  const params = useLocalSearchParams();
+  const visitParam = textParam(params.visit);
+  const state = useVisits(textParam(params.appointment) || null);
+  const { split, filter, openVisit } = state;
+  const view = useMemo(() => (split === null ? null : visitsView(split, filter)), [split, filter]);
+  const counts = split === null ? null : filterCounts(split);
+
+  const handlers: VisitHandlers = {
+    onJoin: state.join,
+    onSettle: state.settle,
+    onCancel: state.cancel,
+    onDetails: state.openDetails,
+    onSupport: (id) => router.push(supportParams(id)),
+  };
+  const supportFromSheet = (id: number) => {
+    state.closeDetails();
+    requestAnimationFrame(() => router.push(supportParams(id)));
+  };
+
+  return (
+    <Screen
+      title="نوبت‌های ویزیت"
+      subtitle="نوبت‌های تصویری شما با پزشک، از رزرو تا ورود به جلسه."
+      back="حساب کاربری"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
+    >
+      {visitParam === 'ok' ? <Banner ok message={PAID} /> : null}
+      {visitParam === 'failed' ? <Banner ok={false} message={NOT_PAID} /> : null}
+      {state.message ? <Banner ok={false} message={state.message} /> : null}
+      {counts !== null && counts.all > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.filters}
+          style={styles.filterRow}
+        >
+          {VISIT_FILTERS.map(({ key, label }) => {
+            const chosen = key === filter;
+            return (
+              <Pressable
+                key={key}
+                onPress={() => state.setFilter(key)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={label}
+                style={[
+                  styles.filter,
+                  chosen ? glass.card : { borderColor: colors.hairline, borderWidth: 1 },
+                ]}
+              >
+                <Text weight={chosen ? '700' : '500'} size={14}>
+                  {label}
+                </Text>
+                {counts[key] > 0 ? <Text muted size={11}>{`  ${faNum(counts[key])}`}</Text> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {view?.featured ? (
+        <HeroCard
+          appointment={view.featured}
+          now={state.now}
+          busyVisit={state.busy}
+          handlers={handlers}
+        />
+      ) : null}
+      <View style={styles.rows}>
+        {view?.rows.map((appointment) => (
+          <VisitCard
+            key={appointment.id}
+            appointment={appointment}
+            busyVisit={state.busy}
+            handlers={handlers}
+          />
+        ))}
+      </View>
+      {view === null ? (
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+      ) : view.rows.length === 0 && view.featured === null ? (
+        <EmptyState
+          icon={<Icon name="video" size={26} color={colors.primary} />}
+          title={filter === 'past' ? 'ویزیت گذشته‌ای نیست' : 'ویزیتی در پیش ندارید'}
+          subtitle="از صفحهٔ هر پزشک می‌توانید یک ساعت خالی را رزرو کنید و ویزیت تصویری بگیرید."
+          action={
+            <GlassButton
+              label="یافتن پزشک"
+              size="md"
+              icon={<Icon name="stethoscope" size={18} color="#ffffff" />}
+              onPress={() => router.push('/(tabs)/kadr-darman')}
+            />
+          }
+        />
+      ) : null}
+      <Sheet open={openVisit !== null} onClose={state.closeDetails} title="جزئیات ویزیت">
+        {openVisit ? (
+          <VisitDetail
+            appointment={openVisit}
+            loading={state.detailLoading}
+            onSupport={() => supportFromSheet(openVisit.id)}
+          />
+        ) : null}
+      </Sheet>
+    </Screen>
+  );
+}
 
 export function VisitsScreen() {
-  const { visit, appointment } = useLocalSearchParams();
   return (
     <Gate>
-      <PlaceholderScreen title="ویزیتهای من" params={{ visit, appointment }} />
+      <VisitsBody />
     </Gate>
   );
 }
+
+const styles = StyleSheet.create({
+  filterRow: { flexGrow: 0, marginBottom: 12 },
+  filters: { gap: 8 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    height: 38,
+  },
+  rows: { gap: 12 },
+  spinner: { marginTop: 48 },
+});

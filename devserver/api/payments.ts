@@ -5,6 +5,7 @@ import { createPayment, findPayment, payUrl } from '../payments';
 import type { Payment } from '../store';
 import { settleChatPayment } from './chat';
 import { orderToPay, settleOrderPayment } from './orders';
+import { settleVisitPayment } from './visits';
 
 export type PaymentOutcome = 'ok' | 'failed' | 'cancelled';
 
@@ -17,6 +18,7 @@ export function settlePayment(ctx: Context, token: string, outcome: PaymentOutco
   const payment = findPayment(ctx, token);
   if (!payment || payment.status !== 'pending') return null;
   payment.status = outcome === 'ok' ? 'paid' : outcome;
+  if (payment.kind === 'visit') return settleVisitPayment(ctx, payment, outcome === 'ok');
   return payment.kind === 'order'
     ? settleOrderPayment(ctx, payment, outcome)
     : settleChatPayment(ctx, payment, outcome === 'ok');

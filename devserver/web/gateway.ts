@@ -13,6 +13,7 @@ const TEXT = {
   cancel: 'انصراف',
   order: (id: number) => `پیشپرداخت سفارش ${persianNumber(id)}`,
   chat: 'گفتگو با پزشک',
+  visit: 'ویزیت آنلاین',
   note: 'این درگاه فقط برای آزمایش است و وجهی کسر نمیشود.',
   unknown: 'این پرداخت پیدا نشد.',
   settled: 'این پرداخت پیشتر انجام یا لغو شده است.',
@@ -64,7 +65,12 @@ function page(body: string): string {
 }
 
 function checkoutPage(payment: Payment): string {
-  const what = payment.kind === 'order' ? TEXT.order(payment.recordId) : TEXT.chat;
+  const what =
+    payment.kind === 'order'
+      ? TEXT.order(payment.recordId)
+      : payment.kind === 'visit'
+        ? TEXT.visit
+        : TEXT.chat;
   return page(`<h1>${TEXT.title}</h1>
 <p class="what">${escapeHtml(what)}</p>
 <p>${TEXT.amount}</p>

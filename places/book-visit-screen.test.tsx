@@ -1,0 +1,261 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { tehranDaysAhead } from '@/core/tehran-time';
+import { BookVisitScreen } from '@/places/book-visit-screen';
+import { makeAppointment } from '@/places/visit-fixtures';
+import { openRoute, serve, settle, type Answers } from '@/test/visit-routes';
+
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+jest.mock('@/core/config', () => ({ API_BASE: 'https://api.test', WEB_BASE: 'https://web.test' }));
+jest.mock('@/core/browser-session', () => ({
+  openBrowserSession: jest.fn(),
+  completeBrowserSession: () => {},
+}));
+
+const session = jest.requireMock<{ openBrowserSession: jest.Mock }>('@/core/browser-session');
+
+const DAYS = tehranDaysAhead(30);
+const SLOTS_PATH = `/visits/doctors/7/slots/?from=${DAYS[0]}&to=${DAYS[29]}`;
+const DOCTOR = {
+  id: 7,
+  slug: 'dr-sara-7',
+  full_name: 'سارا نادری',
+  photo: null,
+  gender_code: 'F',
+  specialty_label: 'قلب',
+  specialty_labels: ['قلب و عروق', 'داخلی'],
+  visit_available: true,
+};
+
+/** Two slots on the fifth day: 10:00 and 17:00 Tehran time. */
+const FIFTH = DAYS[4];
+const TEN = `${FIFTH}T10:00:00+03:30`;
+const FIVE_PM = `${FIFTH}T17:00:00+03:30`;
+
+function answers(overrides: Answers = {}, price = 150_000): Answers {
+  return {
+    'GET /simple/doctors/dr-sara-7/': { status: 200, json: DOCTOR },
+    [`GET ${SLOTS_PATH}`]: {
+      status: 200,
+      json: { slots: [{ starts_at: TEN }, { starts_at: FIVE_PM }], price_toman: price },
+    },
+    'POST /visits/appointments/': { status: 201, json: makeAppointment({ id: 41 }) },
+    'POST /visits/appointments/41/pay/': {
+      status: 200,
+      json: { pay_url: 'https://gate.test/p/41' },
+    },
+    'POST /visits/appointments/41/cancel/': { status: 200, json: {} },
+    ...overrides,
+  };
+}
+
+const ROUTES = { 'visit/[slug]': BookVisitScreen };
+
+async function open(url: string, options?: { signedIn?: boolean }) {
+  const view = await openRoute(ROUTES, url, options);
+  await settle();
+  return view;
+}
+
+beforeEach(() => session.openBrowserSession.mockReset());
+
+describe('the plain picker', () => {
+  it('moves to the first day with slots, books and pays, then lands on the banner of the return', async () => {
+    const server = serve(answers());
+    session.openBrowserSession.mockResolvedValue({
+      type: 'success',
+      url: 'mobile://payment-result?visit=ok&appointment=41',
+    });
+    const view = await open('/visit/dr-sara-7');
+    expect(screen.getByText('قلب و عروق، داخلی')).toBeTruthy();
+    expect(screen.getByText('۱۵۰٬۰۰۰ تومان برای هر ویزیت')).toBeTruthy();
+    expect(screen.getByTestId(`day-${FIFTH}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`day-${DAYS[0]}`).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('امروز')).toBeTruthy();
+    expect(screen.getByText('صبح')).toBeTruthy();
+    expect(screen.getByText('عصر و شب')).toBeTruthy();
+    expect(screen.queryByText('بعدازظهر')).toBeNull();
+
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    expect(screen.getByTestId('pay-bar')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+
+    expect(server.sent('POST /visits/appointments/')[0].body).toBe(
+      JSON.stringify({ doctor: 7, starts_at: TEN }),
+    );
+    expect(server.sent('POST /visits/appointments/41/pay/')[0].body).toBe(
+      '{"source":"gateway","client":"mobile"}',
+    );
+    expect(session.openBrowserSession).toHaveBeenCalledWith(
+      'https://gate.test/p/41',
+      'mobile://payment-result',
+    );
+    expect(view.getPathnameWithParams()).toBe('/visits?visit=ok');
+  });
+
+  it('lands on the failure banner after a failed payment at the gateway', async () => {
+    serve(answers());
+    session.openBrowserSession.mockResolvedValue({
+      type: 'success',
+      url: 'mobile://payment-result?visit=failed&appointment=41',
+    });
+    const view = await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(view.getPathnameWithParams()).toBe('/visits?visit=failed');
+  });
+
+  it('opens sign-in without a message when the session has ended', async () => {
+    const server = serve(
+      answers({
+        'POST /visits/appointments/': { status: 401, json: { detail: 'x' } },
+        'POST /auth/token/refresh/': { status: 401, json: { detail: 'x' } },
+      }),
+    );
+    const view = await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/41/pay/')).toHaveLength(0);
+    expect(view.getPathname()).toBe('/login');
+  });
+
+  it('books once however often the button is pressed, and holds the tiles meanwhile', async () => {
+    const server = serve(answers({ 'POST /visits/appointments/': () => new Promise(() => {}) }));
+    await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
+    expect(screen.getByTestId(`day-${FIFTH}`).props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('pressing the chosen slot again unselects it', async () => {
+    serve(answers());
+    await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۷:۰۰'));
+    expect(screen.getByTestId('pay-bar')).toBeTruthy();
+    fireEvent.press(screen.getByText('۱۷:۰۰'));
+    expect(screen.queryByTestId('pay-bar')).toBeNull();
+  });
+
+  it('goes to the visits list without a banner when the gateway is closed', async () => {
+    serve(answers());
+    session.openBrowserSession.mockResolvedValue({ type: 'dismiss' });
+    const view = await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(view.getPathnameWithParams()).toBe('/visits');
+  });
+
+  it('cancels the new booking when the pay call fails, shows why and loads the slots again', async () => {
+    const server = serve(
+      answers({
+        'POST /visits/appointments/41/pay/': {
+          status: 400,
+          json: { detail: 'درگاه در دسترس نیست.' },
+        },
+      }),
+    );
+    const view = await open('/visit/dr-sara-7');
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/41/cancel/')).toHaveLength(1);
+    expect(screen.getByText('درگاه در دسترس نیست.')).toBeTruthy();
+    expect(screen.queryByTestId('pay-bar')).toBeNull();
+    expect(server.sent(`GET ${SLOTS_PATH}`)).toHaveLength(2);
+    expect(view.getPathname()).toBe('/visit/dr-sara-7');
+  });
+
+  it('books nothing for a signed-out user and sends them to sign in with the way back', async () => {
+    const server = serve(answers());
+    const view = await open('/visit/dr-sara-7', { signedIn: false });
+    fireEvent.press(screen.getByText('۱۰:۰۰'));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/')).toHaveLength(0);
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.getByTestId('landed').props.children).toBe('login {"next":"/visit/dr-sara-7?"}');
+  });
+
+  it('shows every day dimmed and no slot when the slots cannot be loaded', async () => {
+    serve(answers({ [`GET ${SLOTS_PATH}`]: { status: 500 } }));
+    await open('/visit/dr-sara-7');
+    expect(screen.getByText('نوبت خالی نیست')).toBeTruthy();
+    expect(screen.getByTestId(`day-${DAYS[0]}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`day-${FIFTH}`).props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('offers nothing and asks for no slots when the member gives no online visits', async () => {
+    const server = serve(
+      answers({
+        'GET /simple/doctors/dr-sara-7/': {
+          status: 200,
+          json: { ...DOCTOR, visit_available: false },
+        },
+      }),
+    );
+    await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    expect(screen.getByText('ویزیت آنلاین در دسترس نیست')).toBeTruthy();
+    expect(screen.getByText('این پزشک در حال حاضر ویزیت آنلاین ارائه نمی‌دهد.')).toBeTruthy();
+    expect(server.sent(`GET ${SLOTS_PATH}`)).toHaveLength(0);
+  });
+});
+
+describe('the confirm view of a preselected slot', () => {
+  it('confirms a free visit and goes straight to the visits list', async () => {
+    const server = serve(
+      answers(
+        {
+          'POST /visits/appointments/41/pay/': {
+            status: 200,
+            json: makeAppointment({ id: 41, price_toman: 0 }),
+          },
+        },
+        0,
+      ),
+    );
+    const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(FIVE_PM)}`);
+    expect(screen.getByText('رایگان')).toBeTruthy();
+    expect(screen.getByText('۱۷:۰۰')).toBeTruthy();
+    expect(screen.getByText('با تأیید، نوبت برای شما ثبت می‌شود.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و رزرو' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/')[0].body).toContain(FIVE_PM);
+    expect(session.openBrowserSession).not.toHaveBeenCalled();
+    expect(view.getPathnameWithParams()).toBe('/visits');
+  });
+
+  it('counts the same instant written in another form as no longer offered', async () => {
+    serve(answers());
+    const utc = new Date(Date.parse(TEN)).toISOString().replace('.000', '');
+    await open(`/visit/dr-sara-7?slot=${encodeURIComponent(utc)}`);
+    expect(screen.getByText('این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تأیید و پرداخت' })).toBeNull();
+  });
+
+  it('keeps the pharmacist role and the slot in the way back after sign-in', async () => {
+    serve({
+      'GET /simple/pharmacists/ali%20reza/': {
+        status: 200,
+        json: { ...DOCTOR, slug: 'ali reza', specialty_label: '', pharmacies: [] },
+      },
+      [`GET ${SLOTS_PATH}`]: { status: 200, json: { slots: [{ starts_at: TEN }], price_toman: 0 } },
+    });
+    await open(`/visit/ali%20reza?role=pharmacist&slot=${encodeURIComponent(TEN)}`, {
+      signedIn: false,
+    });
+    expect(screen.getByText('داروساز')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و رزرو' }));
+    await settle();
+    const next = `/visit/ali%20reza?role=pharmacist&slot=${encodeURIComponent(TEN)}`;
+    expect(screen.getByTestId('landed').props.children).toBe(`login ${JSON.stringify({ next })}`);
+  });
+});

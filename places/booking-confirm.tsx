@@ -1,0 +1,213 @@
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Avatar, GlassCard, Icon, Text, usePagePadding, type IconName } from '@/core/kit';
+import { formatToman } from '@/core/money';
+import { radius } from '@/core/palette';
+import { faTehranTime, tehranDay } from '@/core/tehran-time';
+import { useTheme } from '@/core/theme';
+import { faBookingDay } from '@/places/booking-picker';
+import type { BookingRole } from '@/places/booking-rules';
+import { specialtyLine, type BookingSubject } from '@/places/booking-subject';
+import type { BookingState } from '@/places/use-booking';
+
+const GONE_TEXT = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
+
+function Row({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={18} color={colors.primary} />
+      <Text muted size={13} style={styles.rowLabel}>
+        {label}
+      </Text>
+      <Text weight="700" size={14}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** An alert box in a rose tint with centred text. */
+function Gone({ message }: { message: string }) {
+  return (
+    <View style={styles.gone} accessibilityRole="alert">
+      <Text size={13} color="#be123c" style={styles.centredText}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+/** The full-width soft pill of the confirm action; busy keeps full opacity. */
+function ConfirmButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const { colors, glass } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      style={({ pressed }) => [
+        styles.soft,
+        { backgroundColor: glass.accentSoft, borderColor: colors.primary },
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <Icon name="shield" size={18} color={colors.primary} />
+      )}
+      <Text weight="700" size={15} color={colors.primary}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The confirm view of a preselected slot: the person, the slot, the total and the confirm action. */
+export function BookingConfirm({
+  subject,
+  role,
+  booking,
+}: {
+  subject: BookingSubject;
+  role: BookingRole;
+  booking: BookingState;
+}) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const padding = usePagePadding();
+  const { selected, price, busy, message } = booking;
+  const line = specialtyLine(subject);
+  const free = price === 0;
+  return (
+    <ScrollView contentContainerStyle={padding} testID="booking-confirm">
+      <GlassCard strong style={styles.card}>
+        <View style={styles.person}>
+          <Avatar
+            photo={subject.photo}
+            name={subject.full_name}
+            size={48}
+            kind={role}
+            gender={subject.gender_code}
+          />
+          <View style={styles.personText}>
+            <Text weight="800" size={16} numberOfLines={1} accessibilityRole="header">
+              {subject.full_name}
+            </Text>
+            {line ? (
+              <Text muted size={13} numberOfLines={1}>
+                {line}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {booking.byDay === null ? (
+          <ActivityIndicator color={colors.primary} testID="slots-loading" />
+        ) : selected === null ? (
+          <Gone message={message || GONE_TEXT} />
+        ) : (
+          <>
+            <View style={styles.rows}>
+              <Row icon="video" label="نوع ویزیت" value="ویزیت تصویری آنلاین" />
+              <Row
+                icon="calendar-check"
+                label="تاریخ"
+                value={faBookingDay(tehranDay(selected.starts_at))}
+              />
+              <Row icon="clock" label="ساعت" value={faTehranTime(selected.starts_at)} />
+            </View>
+            <View style={[styles.total, { borderTopColor: colors.hairline }]}>
+              <Text muted size={13}>
+                مبلغ قابل پرداخت
+              </Text>
+              <Text weight="800" size={17} color={colors.primary}>
+                {price === null ? '…' : free ? 'رایگان' : formatToman(price)}
+              </Text>
+            </View>
+            {message ? <Gone message={message} /> : null}
+            <Text muted size={13} style={styles.centredText}>
+              {free
+                ? 'با تأیید، نوبت برای شما ثبت می‌شود.'
+                : 'نوبت فقط پس از پرداخت برای شما رزرو می‌شود.'}
+            </Text>
+            <ConfirmButton
+              label={free ? 'تأیید و رزرو' : 'تأیید و پرداخت'}
+              busy={busy}
+              onPress={booking.pay}
+            />
+          </>
+        )}
+        <Pressable
+          onPress={() =>
+            // Opened from a link with nothing behind it, going back leads to the care directory.
+            router.canGoBack() ? router.back() : router.replace('/(tabs)/kadr-darman')
+          }
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          accessibilityState={{ disabled: busy }}
+          style={[styles.back, { borderColor: colors.hairline }, busy && styles.dimmed]}
+        >
+          <Icon name="chevron-right" size={18} color={colors.muted} />
+          <Text weight="600" size={14} muted>
+            بازگشت
+          </Text>
+        </Pressable>
+      </GlassCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 18, gap: 16 },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  personText: { flex: 1 },
+  rows: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowLabel: { flex: 1 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 14,
+  },
+  gone: {
+    backgroundColor: 'rgba(244,63,94,0.12)',
+    borderRadius: radius.md,
+    padding: 14,
+  },
+  centredText: { textAlign: 'center' },
+  soft: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 50,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+  },
+  pressed: { transform: [{ scale: 0.98 }] },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 46,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  dimmed: { opacity: 0.55 },
+});

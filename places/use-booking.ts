@@ -1,0 +1,177 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AuthError, errorMessage } from '@/core/api-errors';
+import { useAuth } from '@/core/auth';
+import { openPayment } from '@/core/open-payment';
+import { describePaymentReturn, queryOf } from '@/core/payment-return';
+import { tehranDay, tehranDaysAhead } from '@/core/tehran-time';
+import {
+  bookingNext,
+  DAYS_AHEAD,
+  firstOpenDay,
+  preselectedSlot,
+  reserveAndPay,
+  slotsByDay,
+  type BookingRole,
+  type ReserveOperations,
+} from '@/places/booking-rules';
+import { visitAvailable, type BookingSubject } from '@/places/booking-subject';
+import type { DoctorSlots, VisitSlot } from '@/places/visit-model';
+import {
+  bookAppointment,
+  cancelAppointment,
+  getDoctorSlots,
+  payAppointment,
+} from '@/places/visits-api';
+
+const OPERATIONS: ReserveOperations = {
+  book: bookAppointment,
+  pay: (id) => payAppointment(id, 'gateway'),
+  cancel: cancelAppointment,
+};
+
+export type BookingState = {
+  available: boolean;
+  /** The Tehran day keys offered, fixed when the view is first shown. */
+  days: string[];
+  day: string;
+  /** None while the first load runs; empty after a failed load. */
+  byDay: Map<string, VisitSlot[]> | null;
+  price: number | null;
+  selected: VisitSlot | null;
+  busy: boolean;
+  message: string;
+  chooseDay: (day: string) => void;
+  /** Selects a slot, or unselects it when it is the selected one. */
+  toggleSlot: (slot: VisitSlot) => void;
+  clearSlot: () => void;
+  pay: () => void;
+};
+
+/** The booking view's state: the 30 days, their slots, the chosen slot and the pay action. */
+export function useBooking(
+  subject: BookingSubject,
+  role: BookingRole,
+  preselected: string | null,
+): BookingState {
+  const router = useRouter();
+  const { status } = useAuth();
+  const available = visitAvailable(subject);
+  const [days] = useState(() => tehranDaysAhead(DAYS_AHEAD));
+  const [day, setDay] = useState(() => (preselected && tehranDay(preselected)) || days[0]);
+  const [byDay, setByDay] = useState<Map<string, VisitSlot[]> | null>(null);
+  const [price, setPrice] = useState<number | null>(null);
+  const [selected, setSelected] = useState<VisitSlot | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const generation = useRef(0);
+
+  const loadSlots = useCallback(
+    (first: boolean) => {
+      const mine = ++generation.current;
+      const settle = (answer: DoctorSlots | null) => {
+        if (!mounted.current || mine !== generation.current) return;
+        // A failed load shows no message: every day reads as without slots.
+        const loaded = answer === null ? new Map<string, VisitSlot[]>() : slotsByDay(answer.slots);
+        if (answer !== null) setPrice(answer.price_toman);
+        setByDay(loaded);
+        if (!first) return;
+        const found = preselected ? preselectedSlot(loaded, preselected) : null;
+        if (found) setSelected(found);
+        else if (answer !== null) {
+          const open = firstOpenDay(days, loaded);
+          if (open !== null) setDay(open);
+        }
+      };
+      getDoctorSlots(subject.id, days[0], days[days.length - 1]).then(settle, () => settle(null));
+    },
+    [subject.id, days, preselected],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (available) loadSlots(true);
+    return () => {
+      mounted.current = false;
+    };
+    // The slots load once per booking view; a failed booking loads them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSignIn = useCallback(() => {
+    const next = bookingNext(subject.slug, role, preselected);
+    // The router decodes a parameter value once more than it encodes it, which would turn the
+    // slot's "+" into a blank on the way back: escaping it once more brings it back whole.
+    router.push(
+      next === null ? '/login' : { pathname: '/login', params: { next: encodeURIComponent(next) } },
+    );
+  }, [router, subject.slug, role, preselected]);
+
+  const pay = useCallback(async () => {
+    if (!selected || running.current) return;
+    if (status !== 'authenticated') {
+      openSignIn();
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setMessage('');
+    try {
+      const outcome = await reserveAndPay(OPERATIONS, subject.id, selected.starts_at);
+      let target = '/visits';
+      if (outcome.kind === 'gateway') {
+        const result = await openPayment(outcome.payUrl);
+        if (result.type === 'success' && result.url)
+          target = describePaymentReturn(queryOf(result.url)).target;
+      }
+      // Busy until the screen is gone, so nothing can be booked twice meanwhile.
+      requestAnimationFrame(() => router.replace(target));
+    } catch (error) {
+      if (!mounted.current) return;
+      running.current = false;
+      setBusy(false);
+      if (error instanceof AuthError) {
+        openSignIn();
+        return;
+      }
+      setMessage(errorMessage(error));
+      setSelected(null);
+      loadSlots(false);
+    }
+  }, [selected, status, openSignIn, subject.id, router, loadSlots]);
+
+  const chooseDay = useCallback((next: string) => {
+    if (running.current) return;
+    setDay(next);
+    setSelected(null);
+    setMessage('');
+  }, []);
+
+  const toggleSlot = useCallback((slot: VisitSlot) => {
+    if (running.current) return;
+    setSelected((current) => (current === slot ? null : slot));
+    setMessage('');
+  }, []);
+
+  const clearSlot = useCallback(() => {
+    if (!running.current) setSelected(null);
+  }, []);
+
+  return {
+    available,
+    days,
+    day,
+    byDay,
+    price,
+    selected,
+    busy,
+    message,
+    chooseDay,
+    toggleSlot,
+    clearSlot,
+    pay: () => void pay(),
+  };
+}
