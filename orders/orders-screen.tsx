@@ -4,7 +4,7 @@ import { PlaceholderScreen } from '@/core/placeholder-screen';
 export function OrdersScreen() {
   return (
     <Gate>
-      <PlaceholderScreen title="سفارشها" />
+      <PlaceholderScreen title="سفارش‌ها" />
     </Gate>
   );
 }
