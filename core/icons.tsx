@@ -3,10 +3,12 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Bandage from 'lucide-react-native/icons/bandage';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -18,13 +20,17 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
+import Flower from 'lucide-react-native/icons/flower';
+import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
+import Headset from 'lucide-react-native/icons/headset';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapIcon from 'lucide-react-native/icons/map';
@@ -44,6 +50,7 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
@@ -61,10 +68,12 @@ const ICONS = {
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
   'badge-check': BadgeCheck,
+  bandage: Bandage,
   bone: Bone,
   bookmark: Bookmark,
   building: Building,
   'calendar-check': CalendarCheck,
+  camera: Camera,
   check: Check,
   'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
@@ -74,13 +83,17 @@ const ICONS = {
   clock: Clock,
   'dots-vertical': EllipsisVertical,
   'file-text': FileText,
+  flower: Flower,
+  grid: Grid2x2,
   'hand-heart': HandHeart,
   headphones: Headphones,
+  headset: Headset,
   'heart-pulse': HeartPulse,
   hospital: Hospital,
   hourglass: Hourglass,
   house: House,
   image: ImageIcon,
+  'image-plus': ImagePlus,
   inbox: Inbox,
   locate: LocateFixed,
   map: MapIcon,
@@ -100,6 +113,7 @@ const ICONS = {
   search: Search,
   siren: Siren,
   sliders: SlidersHorizontal,
+  sparkles: Sparkles,
   star: Star,
   stethoscope: Stethoscope,
   sun: Sun,
