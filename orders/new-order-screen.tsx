@@ -172,13 +172,9 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
           </View>
           {photo ? (
             <View>
-              <Image
-                source={{ uri: photo.uri }}
-                contentFit="contain"
-                style={styles.preview}
-                accessibilityLabel="پیش‌نمایش نسخه"
-                testID="prescription-preview"
-              />
+              <View accessible accessibilityRole="image" accessibilityLabel="پیش‌نمایش نسخه">
+                <Image source={{ uri: photo.uri }} contentFit="contain" style={styles.preview} />
+              </View>
               <Pressable
                 onPress={() => setPhoto(null)}
                 disabled={busy}
