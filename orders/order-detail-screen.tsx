@@ -38,7 +38,7 @@ export function OrderDetailScreen() {
 
   return (
     <Screen>
-      {detail.order === null && signInNeeded ? (
+      {detail.order === null && signInNeeded && !resource.loading ? (
         <View style={styles.signIn}>
           <Text weight="700" size={15} style={styles.centred}>
             برای دیدن این سفارش وارد حساب خود شوید.
