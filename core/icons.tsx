@@ -4,6 +4,7 @@ import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
+import Bandage from 'lucide-react-native/icons/bandage';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
@@ -24,13 +25,17 @@ import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
+import Flower from 'lucide-react-native/icons/flower';
+import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
+import Headset from 'lucide-react-native/icons/headset';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
 import Inbox from 'lucide-react-native/icons/inbox';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
@@ -55,6 +60,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import Siren from 'lucide-react-native/icons/siren';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Sun from 'lucide-react-native/icons/sun';
@@ -75,6 +81,7 @@ const ICONS = {
   ambulance: Ambulance,
   'badge-check': BadgeCheck,
   bell: Bell,
+  bandage: Bandage,
   bone: Bone,
   bookmark: Bookmark,
   'briefcase-medical': BriefcaseMedical,
@@ -92,13 +99,17 @@ const ICONS = {
   'credit-card': CreditCard,
   'dots-vertical': EllipsisVertical,
   'file-text': FileText,
+  flower: Flower,
+  grid: Grid2x2,
   'hand-heart': HandHeart,
   headphones: Headphones,
+  headset: Headset,
   'heart-pulse': HeartPulse,
   hospital: Hospital,
   hourglass: Hourglass,
   house: House,
   image: ImageIcon,
+  'image-plus': ImagePlus,
   inbox: Inbox,
   key: KeyRound,
   'life-buoy': LifeBuoy,
@@ -124,6 +135,7 @@ const ICONS = {
   shield: ShieldCheck,
   siren: Siren,
   sliders: SlidersHorizontal,
+  sparkles: Sparkles,
   star: Star,
   stethoscope: Stethoscope,
   sun: Sun,

@@ -18,7 +18,7 @@ beforeEach(async () => {
 // Each route opened by its path shows its own screen with the parameters from the path and query.
 describe('route table', () => {
   it.each([
-    ['/(tabs)/orders', 'سفارشها', {}],
+    ['/(tabs)/orders', 'دارو و محصولات سلامت', {}],
     ['/(tabs)/chat', 'گفتگو', {}],
     ['/chat', 'گفتگو', {}],
     ['/(tabs)/kadr-darman', 'جستجوی کادر درمان', {}],
@@ -31,8 +31,6 @@ describe('route table', () => {
     ['/doctor/dr-ahmadi', 'پزشک', { slug: 'dr-ahmadi' }],
     ['/general_kadr/nurse-1', 'کادر درمان', { slug: 'nurse-1' }],
     ['/pharmacist/karimi', 'داروساز', { slug: 'karimi' }],
-    ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', 'سفارش جدید', { pharmacy: '7', name: 'دی' }],
-    ['/order/12?created=1', 'سفارش', { id: '12', created: '1' }],
     ['/notifications', 'اعلان‌ها', {}],
     ['/pins', 'ذخیره‌شده‌ها', {}],
     ['/settings', 'تنظیمات حساب', {}],
@@ -96,10 +94,28 @@ describe('route table', () => {
     expect(screen).toHaveSearchParams({ lat: '35.7', lng: '51.4' });
   });
 
+  it('opens the new order form for the pharmacy of the query', async () => {
+    renderRouter('./routes', { initialUrl: '/order/new?pharmacy=7&name=%D8%AF%DB%8C' });
+    expect(await screen.findByRole('header', { name: 'ثبت سفارش' })).toBeTruthy();
+    expect(screen.getByText('دی')).toBeTruthy();
+  });
+
   it('keeps "/order/new" apart from an order whose id would be "new"', async () => {
     renderRouter('./routes', { initialUrl: '/order/new' });
-    expect(await screen.findByRole('header', { name: 'سفارش جدید' })).toBeTruthy();
-    expect(screen.queryByTestId('param-id')).toBeNull();
+    expect(await screen.findByText('ابتدا یک داروخانه انتخاب کنید')).toBeTruthy();
+  });
+
+  it('opens an order by its id with its query', async () => {
+    const order = {
+      id: 12,
+      status: 'N',
+      pharmacy_name: 'داروخانه دی',
+      created_at: '2026-06-15T12:00:00Z',
+    };
+    fakeFetch(shellRoute({ '/orders/12/': { status: 200, json: order } }));
+    renderRouter('./routes', { initialUrl: '/order/12?created=1' });
+    expect(await screen.findByRole('header', { name: 'داروخانه دی' })).toBeTruthy();
+    expect(screen.getByText('سفارش شما ثبت شد. منتظر پاسخ داروخانه باشید.')).toBeTruthy();
   });
 
   it.each([

@@ -47,7 +47,8 @@ describe('tab shell', () => {
       async ({ page }) => {
         assert.equal(await badge(page, 'orders').textContent(), fa(orders));
         assert.equal(await badge(page, 'chat').textContent(), fa(unread));
-        const labels = await page.getByRole('tab').allTextContents();
+        // The bar's tabs are links; the orders screen has tabs of its own.
+        const labels = await page.locator('a[role="tab"]').allTextContents();
         assert.deepEqual(
           labels.map((text) => text.replace(/[۰-۹+]/g, '')),
           ['نقشه', 'سفارشها', 'گفتگو', 'توزل تاویرن', 'حساب'],

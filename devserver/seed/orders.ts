@@ -53,11 +53,11 @@ export const ORDER_PHARMACIES = {
 export function sampleResponse(withSubstitute = true): NonNullable<OrderRow['pharmacy_response']> {
   return {
     estimated_wait_time: '01:30:00',
-    description: 'داروها آماده میشود. لطفاً با کارت ملی مراجعه کنید.',
+    description: 'داروها آماده می‌شود. لطفاً با کارت ملی مراجعه کنید.',
     drugs: [
       {
         id: 1,
-        name: 'آموکسیسیلین ۵۰۰ میلیگرم',
+        name: 'آموکسیسیلین ۵۰۰ میلی‌گرم',
         status: 'A',
         substitution_offer: '',
         price_toman: 85_000,
