@@ -98,7 +98,30 @@ describe('a session in a popup', () => {
     const session = openBrowserSession('https://gateway.example/pay/1', 'mobile://payment-result');
     popup.closed = true;
     jest.advanceTimersByTime(1000);
+    // A return that is still on its way gets a moment after the window is seen closed.
+    jest.advanceTimersByTime(999);
+    let settled = false;
+    void session.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
     await expect(session).resolves.toEqual({ type: 'dismiss' });
+    jest.useRealTimers();
+  });
+
+  it('takes a return that lands just after its popup was seen closed', async () => {
+    jest.useFakeTimers();
+    const session = openBrowserSession('https://gateway.example/pay/1', 'mobile://payment-result');
+    const stored = JSON.parse(window.localStorage.getItem(SESSION_CHANNEL) ?? 'null');
+    popup.closed = true;
+    jest.advanceTimersByTime(1000);
+    const page = new BroadcastChannel(SESSION_CHANNEL);
+    page.postMessage({ nonce: stored.nonce, url: `${ORIGIN}/payment-result?order=2&status=ok` });
+    await expect(session).resolves.toEqual({
+      type: 'success',
+      url: 'mobile://payment-result?order=2&status=ok',
+    });
+    page.close();
     jest.useRealTimers();
   });
 

@@ -14,6 +14,8 @@ const PENDING_KEY = 'tavirn-browser-session';
 
 const POPUP_FEATURES = 'popup,width=500,height=650';
 const CLOSED_CHECK_MS = 1000;
+/** The return page posts, then closes: its message may land just after the window is seen closed. */
+const LATE_RETURN_MS = 1000;
 
 type Pending = { nonce: string; returnUrl: string };
 
@@ -80,10 +82,12 @@ export async function openBrowserSession(
 
   return new Promise((resolve) => {
     const channel = new BroadcastChannel(SESSION_CHANNEL);
+    let late: ReturnType<typeof setTimeout> | undefined;
     const finish = (result: BrowserSessionResult) => {
       running = null;
       channel.close();
       clearInterval(watch);
+      clearTimeout(late);
       if (readPending()?.nonce === pending.nonce) window.localStorage.removeItem(PENDING_KEY);
       if (!popup.closed) popup.close();
       resolve(result);
@@ -93,7 +97,9 @@ export async function openBrowserSession(
       if (address !== null) finish({ type: 'success', url: asAppLink(address) });
     };
     const watch = setInterval(() => {
-      if (popup.closed) finish({ type: 'dismiss' });
+      if (!popup.closed) return;
+      clearInterval(watch);
+      late = setTimeout(() => finish({ type: 'dismiss' }), LATE_RETURN_MS);
     }, CLOSED_CHECK_MS);
     running = () => finish({ type: 'dismiss' });
   });

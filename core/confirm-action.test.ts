@@ -58,4 +58,11 @@ describe('confirmAction in the browser', () => {
     ).resolves.toBe(answer);
     expect(confirm).toHaveBeenCalledWith('لغو نوبت\n\nاین نوبت لغو شود؟');
   });
+
+  it('shows a question without a title alone, with no blank lines above it', async () => {
+    const confirm = jest.fn(() => true);
+    Object.assign(window, { confirm });
+    await confirmInBrowser({ title: '', message: 'سفارش لغو شود؟', confirmLabel: 'تایید' });
+    expect(confirm).toHaveBeenCalledWith('سفارش لغو شود؟');
+  });
 });

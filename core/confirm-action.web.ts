@@ -2,7 +2,8 @@ import type { ConfirmOptions } from '@/core/confirm-action';
 
 export type { ConfirmOptions } from '@/core/confirm-action';
 
-/** The browser's own dialog stands in for the platform alert, which does nothing on the web. */
+/** The browser's own confirmation dialog, which shows the title and message; its buttons are its own. */
 export function confirmAction({ title, message }: ConfirmOptions): Promise<boolean> {
-  return Promise.resolve(window.confirm(message ? `${title}\n\n${message}` : title));
+  const text = [title, message].filter((part) => part !== undefined && part !== '').join('\n\n');
+  return Promise.resolve(window.confirm(text));
 }
