@@ -53,6 +53,10 @@ import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
+import LifeBuoy from 'lucide-react-native/icons/life-buoy';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
+import Camera from 'lucide-react-native/icons/camera';
+import Send from 'lucide-react-native/icons/send';
 
 import { useTheme } from '@/core/theme';
 
@@ -110,6 +114,10 @@ const ICONS = {
   'volume-on': Volume2,
   x: X,
   'x-circle': CircleX,
+  'life-buoy': LifeBuoy,
+  'image-plus': ImagePlus,
+  camera: Camera,
+  send: Send,
 } as const;
 
 export type IconName = keyof typeof ICONS;

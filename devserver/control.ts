@@ -4,6 +4,7 @@ import { registerChatControl } from './api/chat';
 import { registerOrderControl } from './api/orders';
 import { registerPaymentControl } from './api/payments';
 import { registerSignInControl } from './api/sign-in';
+import { registerSupportControl } from './api/support';
 import type { FaultList } from './faults';
 import { openSession, refusal, wholeNumber, type Context } from './http';
 import { resetStore } from './store';
@@ -14,6 +15,7 @@ const CONTROL_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerChatControl,
   registerOrderControl,
   registerPaymentControl,
+  registerSupportControl,
 ];
 
 /**

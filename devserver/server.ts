@@ -12,6 +12,7 @@ import { registerOrders } from './api/orders';
 import { registerPayments } from './api/payments';
 import { registerSignIn } from './api/sign-in';
 import { registerStories } from './api/stories';
+import { registerSupport } from './api/support';
 import { registerControl } from './control';
 import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
@@ -35,6 +36,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerDirectory,
   registerDirectoryDetails,
   registerStories,
+  registerSupport,
 ];
 
 /** Each page or file family of the web site registers itself here. */

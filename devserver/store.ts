@@ -6,6 +6,7 @@ import { seedNotifications, type NotificationRow, type PushDevice } from './seed
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedStories, type StoryReelRow } from './seed/stories';
+import { seedSupport, type SupportTicketRow } from './seed/support';
 import { seedUsers } from './seed/users';
 
 /** A user as the server keeps it: the `CurrentUser` fields plus what only the server knows. */
@@ -71,6 +72,7 @@ export type Store = {
   orders: OrderRow[];
   payments: Payment[];
   uploads: Map<string, Upload>;
+  support: SupportTicketRow[];
 };
 
 export function createStore(): Store {
@@ -92,6 +94,7 @@ export function createStore(): Store {
     orders: seedOrders(now, directory),
     payments: [],
     uploads: new Map(),
+    support: seedSupport(now),
   };
 }
 
