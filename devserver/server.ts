@@ -19,6 +19,7 @@ import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
+import { registerDashboard } from './web/dashboard';
 import { registerGateway } from './web/gateway';
 import { registerMapPage } from './web/map-page';
 import { registerMedia } from './web/media';
@@ -46,6 +47,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerCaptcha,
   registerGateway,
   registerMapPage,
+  registerDashboard,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };
