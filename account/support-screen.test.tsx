@@ -70,8 +70,6 @@ const created = () =>
   calls
     .filter((c) => c.method === 'POST' && pathOf(c) === '/support/tickets/')
     .map((c) => JSON.parse(c.body ?? ''));
-const listLoads = () =>
-  calls.filter((c) => c.method === 'GET' && pathOf(c) === '/support/tickets/').length;
 
 describe('the ticket list', () => {
   it('shows each ticket with its status, unread count and a status of its own', async () => {
