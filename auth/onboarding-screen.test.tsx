@@ -168,7 +168,7 @@ describe('doors', () => {
     fireEvent.press(screen.getByRole('link', { name: 'ثبتنام در پنل' }));
     await nextFrame();
     expect(screen).toHavePathname('/dashboard');
-    expect(screen.getByTestId('param-register')).toHaveTextContent('register: 1');
+    expect(screen).toHaveSearchParams({ register: '1' });
     act(() => router.back());
     expect(await screen.findByRole('header', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
   });

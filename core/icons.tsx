@@ -72,6 +72,7 @@ import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
+import Send from 'lucide-react-native/icons/send';
 
 import { useTheme } from '@/core/theme';
 
@@ -148,6 +149,7 @@ const ICONS = {
   'volume-on': Volume2,
   x: X,
   'x-circle': CircleX,
+  send: Send,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -34,13 +34,6 @@ describe('route table', () => {
     ['/notifications', 'اعلان‌ها', {}],
     ['/pins', 'ذخیره‌شده‌ها', {}],
     ['/settings', 'تنظیمات حساب', {}],
-    ['/support?category=ORDER&order=12', 'پشتیبانی', { category: 'ORDER', order: '12' }],
-    ['/support/5', 'درخواست پشتیبانی', { id: '5' }],
-    [
-      '/dashboard?register=1&to=%2Fregister%2Fdoctor',
-      'پنل کادر درمان',
-      { register: '1', to: '/register/doctor' },
-    ],
   ])('%s', async (url, title, params) => {
     renderRouter('./routes', { initialUrl: url });
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
@@ -67,6 +60,24 @@ describe('route table', () => {
     renderRouter('./routes', { initialUrl: '/visits?visit=ok&appointment=7' });
     expect(await screen.findByRole('header', { name: 'نوبت‌های ویزیت' })).toBeTruthy();
     expect(screen.getByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.')).toBeTruthy();
+  });
+
+  it('opens the support desk with its prefill', async () => {
+    renderRouter('./routes', { initialUrl: '/support?category=ORDER&order=12' });
+    expect(await screen.findByRole('header', { name: 'پشتیبانی' })).toBeTruthy();
+    expect(screen.getByLabelText('عنوان کوتاه').props.value).toBe('مشکل سفارش دارو');
+    expect(screen.getByText(/اطلاعات سفارش مربوطه/)).toBeTruthy();
+  });
+
+  it('opens a support ticket by its id', async () => {
+    renderRouter('./routes', { initialUrl: '/support/5' });
+    // The fake server knows no ticket 5.
+    expect(await screen.findByText('این درخواست پیدا نشد.')).toBeTruthy();
+  });
+
+  it('opens the staff registration page that the dashboard route names', async () => {
+    renderRouter('./routes', { initialUrl: '/dashboard?register=1&to=%2Fregister%2Fdoctor' });
+    expect((await screen.findByTestId('web-view')).props.source.uri).toMatch(/\/register\/doctor$/);
   });
 
   it('opens the sign-in screen with its parameters', async () => {
@@ -125,19 +136,21 @@ describe('route table', () => {
     ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
   ])('redirects %s to %s', async (url, path) => {
     renderRouter('./routes', { initialUrl: url });
-    await screen.findByTestId(path === '/map' ? 'map-screen' : 'placeholder-screen');
+    const screenId = { '/map': 'map-screen', '/dashboard': 'dashboard' }[path];
+    await screen.findByTestId(screenId ?? 'placeholder-screen');
     expect(screen).toHavePathname(path);
   });
 
   it('hands a registration return target to the dashboard', async () => {
     renderRouter('./routes', { initialUrl: '/dashboard-return?to=%2Fregister%2Fclinic' });
-    expect(await screen.findByTestId('param-register')).toHaveTextContent('register: 1');
-    expect(screen.getByTestId('param-to')).toHaveTextContent('to: /register/clinic');
+    expect((await screen.findByTestId('web-view')).props.source.uri).toMatch(/\/register\/clinic$/);
+    expect(screen).toHaveSearchParams({ register: '1', to: '/register/clinic' });
   });
 
   it('hands any other return target to the dashboard as next', async () => {
     renderRouter('./routes', { initialUrl: '/dashboard-return?to=%2Fdr_dash%3Ftab%3D2' });
-    expect(await screen.findByTestId('param-next')).toHaveTextContent('next: /dr_dash?tab=2');
+    await screen.findByTestId('dashboard');
+    expect(screen).toHaveSearchParams({ next: '/dr_dash?tab=2' });
   });
 
   it.each([
@@ -146,10 +159,9 @@ describe('route table', () => {
     '%2Fregister%5Cx',
   ])('ignores the return target %s that is not a path of the site', async (to) => {
     renderRouter('./routes', { initialUrl: `/dashboard-return?to=${to}` });
-    await screen.findByTestId('placeholder-screen');
+    await screen.findByTestId('dashboard');
     expect(screen).toHavePathname('/dashboard');
-    expect(screen.queryByTestId('param-register')).toBeNull();
-    expect(screen.queryByTestId('param-to')).toBeNull();
+    expect(screen).toHaveSearchParams({ next: '' });
     expect(screen.queryByText(/evil|\\/)).toBeNull();
   });
 

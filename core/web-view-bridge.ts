@@ -19,6 +19,13 @@
  *     if (m && m.type === 'CALL' && OWN.includes(m.name) && Array.isArray(m.args)
  *       && typeof window[m.name] === 'function') window[m.name](...m.args);
  *   });
+ *
+ * Navigation in the browser build: the app cannot watch or stop a framed page of another origin, so
+ * a page whose screen judges navigation (the staff panel) reports it: after each load the JSON text
+ * {"type":"NAV_STATE","url":location.href}, and for a link it would follow, instead of following it,
+ * {"type":"NAV_REQUEST","url":<absolute address>}. The stand-in hands them to
+ * `onNavigationStateChange` and `onShouldStartLoadWithRequest` (as a top-frame request), and loads an
+ * allowed address in the frame itself; they never reach `onMessage`.
  */
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
@@ -30,6 +37,12 @@ export type WebViewErrorEvent = { nativeEvent: { description: string } };
 export type WebViewHandle = {
   /** Runs a script in the page, only while a page of a trusted origin is shown. */
   injectJavaScript: (script: string) => void;
+  /** Loads the current page again. */
+  reload: () => void;
+  /** Stops a load in progress (nothing in the browser build, which cannot stop a framed page). */
+  stopLoading: () => void;
+  /** One page back in the view's own history (phones only). */
+  goBack: () => void;
 };
 
 /**
@@ -136,4 +149,20 @@ export function inlineFrameDocument(
     page = closing < 0 ? page + script : page.slice(0, closing) + script + page.slice(closing);
   }
   return page;
+}
+
+export type NavMessage = { type: 'NAV_REQUEST' | 'NAV_STATE'; url: string };
+
+/** A page's navigation report in the browser build, or null for any other text. */
+export function parseNavMessage(text: string): NavMessage | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if ((type !== 'NAV_REQUEST' && type !== 'NAV_STATE') || typeof url !== 'string') return null;
+  return { type, url };
 }

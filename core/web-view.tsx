@@ -61,6 +61,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         view.current?.injectJavaScript(script);
       }
     },
+    reload: () => view.current?.reload(),
+    stopLoading: () => view.current?.stopLoading(),
+    goBack: () => view.current?.goBack(),
   }));
 
   return (

@@ -1,11 +1,17 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
+
 import {
   frameCallMessage,
   inlineFrameDocument,
   isTrustedOrigin,
   originOf,
+  parseNavMessage,
   type WebViewHandle,
   type WebViewProps,
 } from '@/core/web-view-bridge';
@@ -25,6 +31,26 @@ export type {
 const INLINE_SANDBOX = 'allow-scripts';
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
+/** A navigation as the phone's web view reports it, from what a framed page tells of itself. */
+function navigation(url: string): ShouldStartLoadRequest {
+  return {
+    url,
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: 'other',
+    isTopFrame: true,
+  };
+}
+
+function loadEvent(url: string): Parameters<NonNullable<WebViewProps['onLoadEnd']>>[0] {
+  return { nativeEvent: navigation(url) } as unknown as Parameters<
+    NonNullable<WebViewProps['onLoadEnd']>
+  >[0];
+}
+
 /**
  * The browser build's web view: an iframe with a postMessage bridge (see web-view-bridge.ts). A
  * framed page of another origin cannot be watched, so a load error is reported when its address
@@ -39,12 +65,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     style,
     injectedJavaScriptBeforeContentLoaded,
     injectedJavaScript,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+    onLoadEnd,
   },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onMessage, onError });
-  handlers.current = { onMessage, onError };
+  const handlers = useRef({
+    onMessage,
+    onError,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+  });
+  handlers.current = { onMessage, onError, onShouldStartLoadWithRequest, onNavigationStateChange };
+  // The address the frame was last told to show, or last reported showing.
+  const shown = useRef<string | null>(null);
   const inline = 'html' in source;
   const uri = 'uri' in source ? source.uri : null;
   const trusted = trustedOrigins.join(' ');
@@ -55,7 +91,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || typeof event.data !== 'string') return;
       if (inline ? event.origin !== 'null' : !isTrustedOrigin(event.origin, origins)) return;
-      handlers.current.onMessage?.({ nativeEvent: { data: event.data } });
+      const { onShouldStartLoadWithRequest: decide, onNavigationStateChange: report } =
+        handlers.current;
+      const nav = decide || report ? parseNavMessage(event.data) : null;
+      if (nav?.type === 'NAV_STATE') {
+        shown.current = nav.url;
+        report?.(navigation(nav.url) as WebViewNavigation);
+      } else if (nav?.type === 'NAV_REQUEST') {
+        const allowed = decide ? decide({ ...navigation(nav.url), isTopFrame: true }) : true;
+        if (allowed && frame.current) {
+          shown.current = nav.url;
+          frame.current.src = nav.url;
+        }
+      } else {
+        handlers.current.onMessage?.({ nativeEvent: { data: event.data } });
+      }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -85,6 +135,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (origin !== null) target.postMessage(message, origin);
       }
     },
+    reload() {
+      const address = shown.current ?? uri;
+      if (frame.current && address !== null) frame.current.src = address;
+    },
+    stopLoading() {},
+    goBack() {},
   }));
 
   const html =
@@ -105,6 +161,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         src={uri ?? undefined}
         srcDoc={html}
         sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}
+        onLoad={onLoadEnd ? () => onLoadEnd(loadEvent(shown.current ?? uri ?? '')) : undefined}
         style={{ flex: 1, width: '100%', height: '100%', border: 0, background: 'transparent' }}
       />
     </View>

@@ -5,6 +5,7 @@ import { registerOrderControl } from './api/orders';
 import { registerPaymentControl } from './api/payments';
 import { registerSignInControl } from './api/sign-in';
 import { registerVisitControl } from './api/visits';
+import { registerSupportControl } from './api/support';
 import type { FaultList } from './faults';
 import { openSession, refusal, wholeNumber, type Context } from './http';
 import { resetStore } from './store';
@@ -16,6 +17,7 @@ const CONTROL_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerOrderControl,
   registerPaymentControl,
   registerVisitControl,
+  registerSupportControl,
 ];
 
 /**

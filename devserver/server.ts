@@ -13,12 +13,14 @@ import { registerPayments } from './api/payments';
 import { registerSignIn } from './api/sign-in';
 import { registerStories } from './api/stories';
 import { registerVisits } from './api/visits';
+import { registerSupport } from './api/support';
 import { registerControl } from './control';
 import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
+import { registerDashboard } from './web/dashboard';
 import { registerGateway } from './web/gateway';
 import { registerMapPage } from './web/map-page';
 import { registerMedia } from './web/media';
@@ -38,6 +40,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerDirectoryDetails,
   registerStories,
   registerVisits,
+  registerSupport,
 ];
 
 /** Each page or file family of the web site registers itself here. */
@@ -48,6 +51,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerGateway,
   registerMapPage,
   registerVisitRoom,
+  registerDashboard,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };

@@ -6,6 +6,7 @@ import { seedNotifications, type NotificationRow, type PushDevice } from './seed
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedStories, type StoryReelRow } from './seed/stories';
+import { seedSupport, type SupportTicketRow } from './seed/support';
 import { seedUsers } from './seed/users';
 import { seedVisits, type AppointmentRow } from './seed/visits';
 
@@ -74,6 +75,7 @@ export type Store = {
   /** Online visits of every patient. */
   visits: AppointmentRow[];
   uploads: Map<string, Upload>;
+  support: SupportTicketRow[];
 };
 
 export function createStore(): Store {
@@ -96,6 +98,7 @@ export function createStore(): Store {
     payments: [],
     visits: seedVisits(now, directory),
     uploads: new Map(),
+    support: seedSupport(now),
   };
 }
 

@@ -45,8 +45,8 @@ describe('account tab', () => {
       '/profile',
       async ({ page }) => {
         await page.getByRole('heading', { name: 'حساب کاربری' }).waitFor();
-        // The seeded patient has three coming visits and no support tickets yet.
-        for (const label of ['ذخیره‌شده ۰', 'ویزیت پیش‌رو ۳', 'سفارش فعال ۵', 'درخواست باز ۰'])
+        // The seeded patient has three coming visits and three open support tickets.
+        for (const label of ['ذخیره‌شده ۰', 'ویزیت پیش‌رو ۳', 'سفارش فعال ۵', 'درخواست باز ۳'])
           await button(page, label).waitFor();
         assert.equal(await visible(page.getByTestId('bell-badge')).textContent(), '۴');
         await visible(page.getByText('ادامه دهید')).waitFor();

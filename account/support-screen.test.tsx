@@ -1,0 +1,169 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setTokens } from '@/core/token-store';
+import {
+  fakeFetch,
+  fakeXhr,
+  formParts,
+  useNativeFormData,
+  type FakeAnswer,
+  type SentRequest,
+} from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
+
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const ROW = {
+  id: 31,
+  subject: 'مشکل پرداخت ویزیت',
+  status: 'PENDING',
+  category_display: 'مشکل پرداخت',
+  created_at: '2026-06-15T08:00:00Z',
+  last_activity_at: '2026-06-15T09:30:00Z',
+  unread: 2,
+};
+const page = (results: object[]) => ({
+  status: 200,
+  json: { count: results.length, next: null, results },
+});
+
+let calls: SentRequest[] = [];
+let list: () => FakeAnswer;
+let create: (request: SentRequest) => FakeAnswer;
+
+const NodeFormData = global.FormData;
+afterEach(() => {
+  global.FormData = NodeFormData;
+});
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('kavrex-onboarded', '1');
+  await setTokens('a1', 'r1');
+  list = () => page([]);
+  create = () => ({ status: 201, json: { ...ROW, id: 77, subject: 'تازه' } });
+  const shell = shellRoute();
+  calls = fakeFetch((request) => {
+    const path = pathOf(request);
+    if (path === '/support/tickets/' && request.method === 'GET') return list();
+    if (path === '/support/tickets/' && request.method === 'POST') return create(request);
+    if (path.startsWith('/support/tickets/77/'))
+      return { status: 200, json: { ...ROW, id: 77, messages: [] } };
+    return shell(request);
+  }).calls;
+});
+
+async function open(url: string) {
+  const view = renderRouter('./routes', { initialUrl: url });
+  await screen.findByText('پشتیبانی');
+  await act(async () => {});
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const subject = () => screen.getByLabelText('عنوان کوتاه');
+const body = () => screen.getByPlaceholderText(/مشکل را کامل توضیح دهید/);
+const created = () =>
+  calls
+    .filter((c) => c.method === 'POST' && pathOf(c) === '/support/tickets/')
+    .map((c) => JSON.parse(c.body ?? ''));
+
+describe('the ticket list', () => {
+  it('shows each ticket with its status, unread count and a status of its own', async () => {
+    list = () => page([ROW, { ...ROW, id: 32, subject: 'دیگر', status: 'WEIRD', unread: 0 }]);
+    await open('/support');
+    expect(await screen.findByText('مشکل پرداخت ویزیت', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('در انتظار پاسخ شما')).toBeTruthy();
+    expect(screen.getByText('WEIRD')).toBeTruthy();
+    expect(screen.getByTestId('ticket-unread')).toHaveTextContent('۲');
+  });
+
+  it('shows the empty state, without an error, when the first load fails', async () => {
+    list = () => ({ status: 500, json: { detail: 'خطا' } });
+    await open('/support');
+    expect(await screen.findByText('درخواستی ثبت نشده')).toBeTruthy();
+    expect(screen.queryByText(/سرور پاسخ نداد/)).toBeNull();
+  });
+});
+
+describe('the new-ticket form', () => {
+  it('opens prefilled from a chat link and sends the chat session once, keeping the form', async () => {
+    const view = await open('/support?category=CHAT_NO_REPLY&chat_session=7');
+    expect(subject().props.value).toBe('پزشک به گفتگو پاسخ نداد');
+    expect(screen.getByRole('button', { name: 'پزشک به گفتگو پاسخ نداد' })).toBeSelected();
+    expect(screen.getByText(/اطلاعات گفتگو مربوطه/)).toBeTruthy();
+    fireEvent.changeText(body(), '  پزشک پاسخی نداد  ');
+    press('ارسال برای پشتیبانی');
+    await waitFor(() => expect(view.getPathname()).toBe('/support/77'));
+    expect(created()).toEqual([
+      {
+        subject: 'پزشک به گفتگو پاسخ نداد',
+        category: 'CHAT_NO_REPLY',
+        body: 'پزشک پاسخی نداد',
+        chat_session: 7,
+      },
+    ]);
+
+    act(() => router.back());
+    await screen.findByRole('button', { name: 'درخواست جدید' });
+    press('درخواست جدید');
+    expect(subject().props.value).toBe('پزشک به گفتگو پاسخ نداد');
+    expect(body().props.value).toBe('');
+    // The chat went with the first ticket; a further one is not about it again.
+    expect(screen.queryByText(/اطلاعات گفتگو مربوطه/)).toBeNull();
+    fireEvent.changeText(body(), 'دوباره');
+    press('ارسال برای پشتیبانی');
+    await waitFor(() => expect(created()).toHaveLength(2));
+    expect(created()[1].chat_session).toBeUndefined();
+  });
+
+  it('fills only a blank subject from a chip, and refuses a blank subject or body', async () => {
+    await open('/support?order=12');
+    expect(screen.queryByText('ثبت درخواست جدید')).toBeNull();
+    press('درخواست جدید');
+    expect(subject().props.value).toBe('');
+    expect(screen.getByText(/اطلاعات سفارش مربوطه/)).toBeTruthy();
+    fireEvent.changeText(subject(), '   ');
+    press('مشکل سفارش دارو');
+    expect(subject().props.value).toBe('مشکل سفارش دارو');
+    fireEvent.changeText(subject(), 'عنوان خودم');
+    press('حساب کاربری');
+    expect(subject().props.value).toBe('عنوان خودم');
+    fireEvent.changeText(body(), '   ');
+    press('ارسال برای پشتیبانی');
+    expect(screen.getByText('موضوع و شرح مشکل را کامل کنید.')).toBeTruthy();
+    expect(created()).toEqual([]);
+  });
+
+  it('keeps everything entered, photo included, when the create fails', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///p.jpg', width: 1, height: 1, fileName: null, mimeType: undefined }],
+    } as never);
+    const { uploads } = fakeXhr((upload) =>
+      upload.respond(400, { detail: 'این سفارش متعلق به شما نیست.' }),
+    );
+    useNativeFormData();
+    await open('/support');
+    press('درخواست جدید');
+    fireEvent.changeText(subject(), 'عنوان');
+    fireEvent.changeText(body(), 'شرح');
+    press('پیوست عکس (اختیاری)');
+    await screen.findByRole('button', { name: 'عکس پیوست شد - تغییر' });
+    press('ارسال برای پشتیبانی');
+    expect(await screen.findByText('این سفارش متعلق به شما نیست.')).toBeTruthy();
+    expect(subject().props.value).toBe('عنوان');
+    expect(body().props.value).toBe('شرح');
+    expect(screen.getByRole('button', { name: 'عکس پیوست شد - تغییر' })).toBeTruthy();
+    const parts = await formParts(uploads[0].form);
+    expect(parts.at(-1)).toMatchObject({
+      fieldName: 'image',
+      uri: 'file:///p.jpg',
+      type: 'image/jpeg',
+    });
+    expect(parts.at(-1)?.name).toMatch(/^support-\d+\.jpg$/);
+  });
+});

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { setTokens } from '@/core/token-store';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
+import { pathOf, shellRoute } from '@/test/session';
+
+import { SUPPORT_LIST_PERIOD_MS } from './support-screen';
+import { SUPPORT_TICKET_PERIOD_MS } from './support-ticket-screen';
+
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+
+const message = (id: number, body: string, staff: boolean, image = '') => ({
+  id,
+  body,
+  image,
+  is_staff_reply: staff,
+  created_at: '2026-06-15T09:30:00Z',
+});
+
+const ticket = (status: string, messages = [message(1, 'سلام، مشکل دارم', false)]) => ({
+  id: 5,
+  subject: 'مشکل پرداخت',
+  status,
+  category_display: 'مشکل پرداخت',
+  created_at: '2026-06-15T08:00:00Z',
+  last_activity_at: '2026-06-15T09:30:00Z',
+  unread: 0,
+  messages,
+});
+
+let calls: SentRequest[] = [];
+let detail: () => FakeAnswer;
+let reply: () => FakeAnswer;
+let list: () => FakeAnswer;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.setItem('kavrex-onboarded', '1');
+  await setTokens('a1', 'r1');
+  reply = () => ({ status: 200, json: {} });
+  const shell = shellRoute();
+  calls = fakeFetch((request) => {
+    const path = pathOf(request);
+    if (path === '/support/tickets/5/') return detail();
+    if (path === '/support/tickets/5/reply/') return reply();
+    if (path === '/support/tickets/') return list();
+    return shell(request);
+  }).calls;
+});
+afterEach(() => jest.useRealTimers());
+
+const loads = () => calls.filter((c) => pathOf(c) === '/support/tickets/5/').length;
+const tick = () => act(async () => jest.advanceTimersByTime(SUPPORT_TICKET_PERIOD_MS));
+
+async function open(url = '/support/5') {
+  renderRouter('./routes', { initialUrl: url });
+  await act(async () => {});
+  await act(async () => {});
+}
+
+describe('the ticket thread', () => {
+  it('shows a 404 as final and stops polling', async () => {
+    detail = () => ({ status: 404, json: { detail: 'پیدا نشد' } });
+    await open();
+    expect(await screen.findByText('این درخواست پیدا نشد.')).toBeTruthy();
+    const asked = loads();
+    await tick();
+    await tick();
+    expect(loads()).toBe(asked);
+    expect(screen.queryByLabelText('پیام خود را بنویسید…')).toBeNull();
+  });
+
+  it('keeps the shown thread through failed polls and takes the next answer', async () => {
+    detail = () => ({ status: 200, json: ticket('OPEN') });
+    await open();
+    expect(await screen.findByText('سلام، مشکل دارم')).toBeTruthy();
+    detail = () => ({ status: 500, json: { detail: 'خطا' } });
+    await tick();
+    expect(screen.getByText('سلام، مشکل دارم')).toBeTruthy();
+    expect(screen.queryByText(/سرور پاسخ نداد/)).toBeNull();
+    detail = () => ({
+      status: 200,
+      json: ticket('CLOSED', [
+        message(1, 'سلام، مشکل دارم', false),
+        message(2, '', true, '/m/a.jpg'),
+      ]),
+    });
+    await tick();
+    expect(screen.getByText('بسته شده')).toBeTruthy();
+    expect(screen.getByText(/این درخواست بسته شده است/)).toBeTruthy();
+    expect(screen.queryByLabelText('پیام خود را بنویسید…')).toBeNull();
+    expect(screen.getByText('پشتیبانی تاویرن')).toBeTruthy();
+    expect(screen.getByLabelText('تصویر پیوست')).toBeTruthy();
+  });
+
+  it('keeps the composer of a resolved ticket, and the text after a failed reply', async () => {
+    detail = () => ({ status: 200, json: ticket('RESOLVED') });
+    await open();
+    const input = await screen.findByLabelText('پیام خود را بنویسید…');
+    expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
+    fireEvent.changeText(input, '  هنوز حل نشده  ');
+    reply = () => new TypeError('Network request failed') as unknown as FakeAnswer;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ارسال' })));
+    expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+    expect(screen.getByLabelText('پیام خود را بنویسید…').props.value).toBe('  هنوز حل نشده  ');
+
+    reply = () => ({ status: 200, json: {} });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ارسال' })));
+    const sent = calls.filter((c) => pathOf(c) === '/support/tickets/5/reply/');
+    expect(sent.at(-1)?.body).toBe('{"body":"هنوز حل نشده"}');
+    expect(screen.getByLabelText('پیام خود را بنویسید…').props.value).toBe('');
+  });
+});
+
+describe('the ticket list poll', () => {
+  it('reloads every 20 seconds and keeps the list when a reload fails', async () => {
+    list = () => ({ status: 200, json: { count: 1, next: null, results: [ticket('OPEN')] } });
+    await open('/support');
+    expect(await screen.findByText('مشکل پرداخت')).toBeTruthy();
+    const lists = () => calls.filter((c) => pathOf(c) === '/support/tickets/').length;
+    const before = lists();
+    list = () => new TypeError('Network request failed') as unknown as FakeAnswer;
+    await act(async () => jest.advanceTimersByTime(SUPPORT_LIST_PERIOD_MS));
+    expect(lists()).toBe(before + 1);
+    expect(screen.getByText('مشکل پرداخت')).toBeTruthy();
+  });
+});
