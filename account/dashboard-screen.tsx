@@ -55,7 +55,8 @@ function panelOrigins(base: string): string[] {
 const TRUSTED = panelOrigins(WEB_BASE);
 
 /** The page shown in the web view; `shown` changes on every new load, also of the same address. */
-type Page = { url: string; shown: number };
+// `singleUse`: the hand-off address, good for one load.
+type Page = { url: string; shown: number; singleUse: boolean };
 
 /**
  * The staff panel in a web view: signed in with a one-time hand-off code (or, in registration mode,
@@ -84,9 +85,9 @@ export function DashboardWeb({ register }: { register: boolean }) {
     shown: 0,
   });
 
-  const show = useCallback((url: string) => {
+  const show = useCallback((url: string, singleUse = false) => {
     live.current.shown += 1;
-    setPage({ url, shown: live.current.shown });
+    setPage({ url, shown: live.current.shown, singleUse });
   }, []);
 
   const closePanel = useCallback(() => {
@@ -115,7 +116,7 @@ export function DashboardWeb({ register }: { register: boolean }) {
       try {
         const { code } = await getWebHandoffCode();
         const url = handoffUrl(WEB_BASE, code, dashboardNext(next, WEB_BASE));
-        if (state.mounted && !state.leaving && generation === state.generation) show(url);
+        if (state.mounted && !state.leaving && generation === state.generation) show(url, true);
       } catch (failure) {
         if (state.mounted && !state.leaving && generation === state.generation) {
           setError(errorMessage(failure));
@@ -257,6 +258,7 @@ export function DashboardWeb({ register }: { register: boolean }) {
             key={page.shown}
             ref={view}
             source={{ uri: page.url }}
+            singleUse={page.singleUse}
             trustedOrigins={TRUSTED}
             style={[styles.fill, { backgroundColor: top }]}
             injectedJavaScriptBeforeContentLoaded={themeScript(theme)}

@@ -58,6 +58,11 @@ export type WebViewProps = Omit<NativeWebViewProps, 'source' | 'onMessage' | 'on
   onMessage?: (event: WebViewMessageEvent) => void;
   /** The page could not be loaded; `description` is the platform's text. */
   onError?: (event: WebViewErrorEvent) => void;
+  /**
+   * The address is good for one load only (a sign-in hand-off): the browser build must not ask for
+   * it a second time to learn whether its server can be reached.
+   */
+  singleUse?: boolean;
 };
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };

@@ -144,6 +144,12 @@ describe('the browser web view', () => {
     expect(onError).toHaveBeenCalledWith({ nativeEvent: { description: 'Failed to fetch' } });
   });
 
+  it('never asks a second time for an address that is good for one load', async () => {
+    mount({ source: { uri: `${WEB}/api/auth/handoff?code=c1` }, singleUse: true });
+    await act(async () => {});
+    expect(fetchProbe).not.toHaveBeenCalled();
+  });
+
   it('reports nothing when the server answers, and probes nothing for an inline page', async () => {
     const onError = jest.fn();
     mount({ source: MAP, onError });

@@ -68,6 +68,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onShouldStartLoadWithRequest,
     onNavigationStateChange,
     onLoadEnd,
+    singleUse = false,
   },
   ref,
 ) {
@@ -112,7 +113,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [inline, trusted]);
 
   useEffect(() => {
-    if (uri === null || originOf(uri) === null) return;
+    if (uri === null || singleUse || originOf(uri) === null) return;
     let current = true;
     // The page's own address, asked for its head only: the site's root need not exist.
     fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
