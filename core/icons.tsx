@@ -2,10 +2,12 @@
 // only the icons named here; add a new one to ICONS before using it.
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
+import AtSign from 'lucide-react-native/icons/at-sign';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
+import Camera from 'lucide-react-native/icons/camera';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -18,6 +20,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
+import Globe from 'lucide-react-native/icons/globe';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
@@ -60,11 +63,13 @@ const ICONS = {
   activity: Activity,
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
+  'at-sign': AtSign,
   'badge-check': BadgeCheck,
   bone: Bone,
   bookmark: Bookmark,
   building: Building,
   'calendar-check': CalendarCheck,
+  camera: Camera,
   check: Check,
   'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
@@ -74,6 +79,7 @@ const ICONS = {
   clock: Clock,
   'dots-vertical': EllipsisVertical,
   'file-text': FileText,
+  globe: Globe,
   'hand-heart': HandHeart,
   headphones: Headphones,
   'heart-pulse': HeartPulse,

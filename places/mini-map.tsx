@@ -102,7 +102,9 @@ function MapPreview({ lat, lng, kind }: { lat: number; lng: number; kind: MapLay
     before: themeScript(theme),
   }));
   const live = useRef({ lat, lng, kind });
-  live.current = { lat, lng, kind };
+  useEffect(() => {
+    live.current = { lat, lng, kind };
+  });
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => setAllowed(true));

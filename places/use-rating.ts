@@ -46,20 +46,26 @@ export function useRating(
     total_reviews: totalReviews ?? 0,
     distribution: NO_DISTRIBUTION,
   });
-  const [mine, setMine] = useState<MyRating>({ state: 'loading' });
+  const [mine, setMineState] = useState<MyRating>({ state: 'loading' });
   const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState('');
-  const live = useRef({ target, onSummary, busy, mine, generation: 0 });
-  live.current.target = target;
-  live.current.onSummary = onSummary;
-  live.current.busy = busy;
-  live.current.mine = mine;
+  const live = useRef({ target, onSummary, busy: false, mine: mine, generation: 0 });
+  useEffect(() => {
+    live.current.target = target;
+    live.current.onSummary = onSummary;
+  });
+
+  const setMine = useCallback((next: MyRating) => {
+    live.current.mine = next;
+    setMineState(next);
+  }, []);
 
   const { kind, id } = target;
   useEffect(() => {
-    const generation = ++live.current.generation;
-    const current = () => live.current.generation === generation;
+    const state = live.current;
+    const generation = ++state.generation;
+    const current = () => state.generation === generation;
     const at = { kind, id };
     getReviews(at).then(
       (answer) => current() && setSummary(answer),
@@ -72,9 +78,9 @@ export function useRating(
         setMine(failure instanceof AuthError ? { state: 'anon' } : { state: 'ready', stars: 0 }),
     );
     return () => {
-      live.current.generation++;
+      state.generation++;
     };
-  }, [kind, id]);
+  }, [kind, id, setMine]);
 
   useEffect(() => {
     if (!saved) return;
@@ -120,7 +126,7 @@ export function useRating(
         }
       }
     },
-    [refresh],
+    [refresh, setMine],
   );
 
   const rate = useCallback(
@@ -137,7 +143,7 @@ export function useRating(
         },
       );
     },
-    [run],
+    [run, setMine],
   );
 
   const withdraw = useCallback(() => {
@@ -147,7 +153,7 @@ export function useRating(
       () => setMine({ state: 'ready', stars: 0 }),
       (failure) => setError(failureText(failure, 'حذف امتیاز ممکن نشد.')),
     );
-  }, [run]);
+  }, [run, setMine]);
 
   return { summary, mine, busy, saved, error, rate, withdraw };
 }
