@@ -10,6 +10,7 @@ import { registerFeatures } from './api/features';
 import { registerNotifications } from './api/notifications';
 import { registerOrders } from './api/orders';
 import { registerPayments } from './api/payments';
+import { registerReviews } from './api/reviews';
 import { registerSignIn } from './api/sign-in';
 import { registerStories } from './api/stories';
 import { registerControl } from './control';
@@ -35,6 +36,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerDirectory,
   registerDirectoryDetails,
   registerStories,
+  registerReviews,
 ];
 
 /** Each page or file family of the web site registers itself here. */

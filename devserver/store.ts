@@ -4,6 +4,7 @@ import type { DirectoryData } from './seed/directory-types';
 import { seedChat, type ChatState } from './seed/chat';
 import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
 import { seedOrders, type OrderRow } from './seed/orders';
+import { seedReviews, type ReviewsState } from './seed/reviews';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedStories, type StoryReelRow } from './seed/stories';
 import { seedUsers } from './seed/users';
@@ -71,6 +72,8 @@ export type Store = {
   orders: OrderRow[];
   payments: Payment[];
   uploads: Map<string, Upload>;
+  /** The users' own ratings of places and staff. */
+  reviews: ReviewsState;
 };
 
 export function createStore(): Store {
@@ -92,6 +95,7 @@ export function createStore(): Store {
     orders: seedOrders(now, directory),
     payments: [],
     uploads: new Map(),
+    reviews: seedReviews(),
   };
 }
 
