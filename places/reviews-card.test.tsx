@@ -40,7 +40,7 @@ function server({ mine = { status: 200, json: { rating: 3 } }, save, remove }: A
   });
 }
 
-const star = (n: number, word: string) =>
+const star = (n: string, word: string) =>
   screen.getByRole('radio', { name: `${n} ستاره - ${word}` });
 
 async function card(answers: Answers = {}) {

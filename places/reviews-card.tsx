@@ -167,7 +167,8 @@ export function RatingCard({ target, rating, totalReviews, onSummary }: ReviewsC
                 key={n}
                 accessibilityRole="radio"
                 accessibilityLabel={`${faNum(n)} ستاره - ${STAR_LABELS[n]}`}
-                accessibilityState={{ checked: n === stars, disabled: busy }}
+                aria-checked={n === stars}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => card.rate(n)}
                 style={[
