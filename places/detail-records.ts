@@ -1,6 +1,7 @@
 import {
   int,
   isRecord,
+  listOfValid,
   optBool,
   optInt,
   optNum,
@@ -11,7 +12,14 @@ import {
   type JsonRecord,
 } from '@/core/parse';
 
-import type { PlaceHoursRow, ShiftRow } from './hours';
+import {
+  parseShift,
+  parseWorkplaceRow,
+  type ShiftRow,
+  type WorkplaceRow,
+} from '@/directory/directory-records';
+
+import type { PlaceHoursRow } from './hours';
 
 export type SpecialtyTag = { key: string; label: string };
 
@@ -94,13 +102,7 @@ export function hoursRows(value: unknown): PlaceHoursRow[] {
 }
 
 export function shiftRows(value: unknown): ShiftRow[] {
-  return rows(value).flatMap((row, i) => {
-    const day = optInt(row.day_of_week);
-    const start = optText(row.start_time);
-    const end = optText(row.end_time);
-    if (day === null || start === null || end === null) return [];
-    return [{ id: optInt(row.id) ?? -1 - i, day_of_week: day, start_time: start, end_time: end }];
-  });
+  return Array.isArray(value) ? listOfValid(value, parseShift) : [];
 }
 
 function staffEntry(row: JsonRecord): PlaceStaffEntry {
@@ -165,60 +167,6 @@ export function placeRecordFrom(value: unknown): PlaceRecord {
   };
 }
 
-/** A place row where a staff member works, as the staff records list them. */
-export type WorkplaceRow = {
-  id: number;
-  slug: string;
-  name: string;
-  img_url: string | null;
-  address_city: string;
-  address_province: string;
-  latitude: number | string | null;
-  longitude: number | string | null;
-  rating: number | null;
-  total_reviews: number;
-  hours: ShiftRow[];
-  is_present_now: boolean | null;
-  next_shift: { day_display: string; start_time: string } | null;
-  is_24_hours: boolean;
-  floor: number | string | null;
-  is_owner: boolean;
-};
-
-export function workplaceRows(value: unknown): WorkplaceRow[] {
-  return rows(value).flatMap((row) => {
-    const id = optInt(row.id);
-    if (id === null) return [];
-    const next = isRecord(row.next_shift) ? row.next_shift : null;
-    return [
-      {
-        id,
-        slug: optText(row.slug) ?? '',
-        name: optText(row.name) ?? '',
-        img_url: optText(row.img_url),
-        address_city: optText(row.address_city) ?? '',
-        address_province: optText(row.address_province) ?? '',
-        latitude: coordinate(row.latitude),
-        longitude: coordinate(row.longitude),
-        rating: optNum(row.rating),
-        total_reviews: optNum(row.total_reviews) ?? 0,
-        hours: shiftRows(row.hours),
-        is_present_now: optBool(row.is_present_now),
-        next_shift:
-          next === null
-            ? null
-            : {
-                day_display: optText(next.day_display) ?? '',
-                start_time: optText(next.start_time) ?? '',
-              },
-        is_24_hours: row.is_24_hours === true,
-        floor: floorOf(row.floor),
-        is_owner: row.is_owner === true,
-      },
-    ];
-  });
-}
-
 export type DoctorRecord = {
   id: number;
   slug: string;
@@ -242,6 +190,10 @@ export type DoctorRecord = {
   clinics: WorkplaceRow[];
   buildings: WorkplaceRow[];
 };
+
+function workplaces(value: unknown): WorkplaceRow[] {
+  return Array.isArray(value) ? listOfValid(value, parseWorkplaceRow) : [];
+}
 
 function licence(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -280,7 +232,7 @@ export function doctorRecordFrom(value: unknown): DoctorRecord {
       stats === null
         ? null
         : { avg_rating: optNum(stats.avg_rating), total_reviews: optNum(stats.total_reviews) ?? 0 },
-    clinics: workplaceRows(doctor.clinics),
-    buildings: workplaceRows(doctor.buildings),
+    clinics: workplaces(doctor.clinics),
+    buildings: workplaces(doctor.buildings),
   };
 }

@@ -1,5 +1,6 @@
 import { faNum } from '@/core/persian-digits';
 import { tehranParts, type TehranParts } from '@/core/tehran-time';
+import type { ShiftRow } from '@/directory/directory-records';
 
 /** One opening-hours row of a place; weekday 0 is Saturday, times are Tehran wall-clock times. */
 export type PlaceHoursRow = {
@@ -10,12 +11,7 @@ export type PlaceHoursRow = {
 };
 
 /** One working shift of a staff member; an end not later than the start runs past midnight. */
-export type ShiftRow = {
-  id: number;
-  day_of_week: number;
-  start_time: string;
-  end_time: string;
-};
+export type { ShiftRow } from '@/directory/directory-records';
 
 /** [start, end] minutes of day; end ≤ start runs into the next weekday; [0, 1440] is the whole day. */
 export type Span = readonly [number, number];
