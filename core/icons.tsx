@@ -39,12 +39,14 @@ import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Navigation2 from 'lucide-react-native/icons/navigation-2';
+import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
 import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
@@ -98,12 +100,14 @@ const ICONS = {
   moon: Moon,
   navigation: Navigation,
   'navigation-2': Navigation2,
+  'notebook-pen': NotebookPen,
   phone: Phone,
   pill: Pill,
   plus: Plus,
   radiation: Radiation,
   'scan-line': ScanLine,
   search: Search,
+  'shield-check': ShieldCheck,
   siren: Siren,
   sliders: SlidersHorizontal,
   star: Star,

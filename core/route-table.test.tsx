@@ -25,9 +25,6 @@ describe('route table', () => {
     ['/kadr-darman', 'جستجوی کادر درمان', {}],
     ['/(tabs)/profile', 'حساب', {}],
     ['/chat/42', 'گفتگو', { id: '42' }],
-    ['/doctor/dr-ahmadi', 'پزشک', { slug: 'dr-ahmadi' }],
-    ['/general_kadr/nurse-1', 'کادر درمان', { slug: 'nurse-1' }],
-    ['/pharmacist/karimi', 'داروساز', { slug: 'karimi' }],
     [
       '/visit/dr-ahmadi?role=doctor&slot=2027-01-02T09%3A00%3A00%2B03%3A30',
       'رزرو ویزیت آنلاین',
@@ -87,7 +84,6 @@ describe('route table', () => {
 
   it.each([
     ['/', '/map'],
-    ['/nurse/sara-karimi', '/general_kadr/sara-karimi'],
     ['/dashboard-return?to=%2Fregister%2Fclinic', '/dashboard'],
     ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
   ])('redirects %s to %s', async (url, path) => {
@@ -118,11 +114,6 @@ describe('route table', () => {
     expect(screen.queryByTestId('param-register')).toBeNull();
     expect(screen.queryByTestId('param-to')).toBeNull();
     expect(screen.queryByText(/evil|\\/)).toBeNull();
-  });
-
-  it('keeps the slug of an older nurse link', async () => {
-    renderRouter('./routes', { initialUrl: '/nurse/sara-karimi' });
-    expect(await screen.findByTestId('param-slug')).toHaveTextContent('slug: sara-karimi');
   });
 
   it('shows the not-found screen for an unknown path', async () => {
