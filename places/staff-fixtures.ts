@@ -41,7 +41,7 @@ export function makeDoctor(overrides: Partial<DoctorRecord> = {}): DoctorRecord 
     specialty_label: 'قلب و عروق',
     specialties: ['cardiology'],
     specialty_labels: ['قلب و عروق'],
-    specialty_degrees: {},
+    specialty_degrees: { cardiology: 'specialist' },
     degree: 'specialist',
     medical_license_number: '12345',
     liability_insurance: true,
