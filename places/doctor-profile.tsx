@@ -11,6 +11,7 @@ import { doctorTitles } from '@/directory/person-rules';
 
 import type { DoctorRecord } from './detail-records';
 import { ReviewsCard } from './reviews-card';
+import { SlotPreview } from './slot-preview';
 import { AboutCard } from './staff-about-card';
 import { credentialFacts } from './staff-facts';
 import { HeroStat, ProfileActions, ProfileHero, RatingStat } from './staff-kit';
@@ -107,6 +108,12 @@ export function DoctorProfileView({ doctor }: { doctor: DoctorRecord }) {
             </>
           }
         />
+        {doctor.visit_available === true ? (
+          <SlotPreview
+            doctorId={doctor.id}
+            onPick={(slot) => router.push(visitRoute('doctor', doctor.slug, slot?.starts_at))}
+          />
+        ) : null}
         <WorkplacesMap
           workplaces={workplaces}
           located={located}

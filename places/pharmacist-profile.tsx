@@ -10,6 +10,7 @@ import { useRatingsEnabled } from '@/core/ratings-flag';
 import type { PharmacistRecord } from '@/directory/directory-records';
 
 import { ReviewsCard } from './reviews-card';
+import { SlotPreview } from './slot-preview';
 import { AboutCard } from './staff-about-card';
 import { credentialFacts } from './staff-facts';
 import { Cta, HeroStat, ProfileActions, ProfileHero, RatingStat } from './staff-kit';
@@ -128,6 +129,14 @@ export function PharmacistProfileView({ pharmacist }: { pharmacist: PharmacistRe
             </>
           }
         />
+        {pharmacist.visit_available === true ? (
+          <SlotPreview
+            doctorId={pharmacist.id}
+            onPick={(slot) =>
+              router.push(visitRoute('pharmacist', pharmacist.slug, slot?.starts_at))
+            }
+          />
+        ) : null}
         <WorkplacesMap
           workplaces={workplaces}
           located={located}
