@@ -86,8 +86,11 @@ export function dayEntry(days: readonly DayRanges[], day: number): DayRanges | u
   return days.find((d) => d.day === day);
 }
 
+const NO_SPANS: readonly Span[] = [];
+
 function spansOf(days: readonly DayRanges[], day: number): readonly Span[] {
-  return dayEntry(days, day)?.ranges ?? [];
+  for (const entry of days) if (entry.day === day) return entry.ranges;
+  return NO_SPANS;
 }
 
 /** The spans drawn on a weekday's track: the previous day's after-midnight part, then its own. */
@@ -122,12 +125,14 @@ function closingMinute(days: readonly DayRanges[], now: TehranNow): number | nul
 }
 
 function nextOpening(days: readonly DayRanges[], now: TehranNow): NextOpening | null {
+  // Runs for every shown place on every tick: plain loops, no lists made.
   for (let inDays = 0; inDays < 7; inDays++) {
     const day = (now.dow + inDays) % 7;
-    const starts = spansOf(days, day)
-      .map(([s]) => s)
-      .filter((s) => inDays > 0 || s > now.min);
-    if (starts.length > 0) return { inDays, day, at: Math.min(...starts) };
+    let at = Infinity;
+    for (const [s] of spansOf(days, day)) {
+      if ((inDays > 0 || s > now.min) && s < at) at = s;
+    }
+    if (at !== Infinity) return { inDays, day, at };
   }
   return null;
 }
