@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { InteractionManager, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { renderWithProviders } from '@/test/render';
@@ -22,10 +22,11 @@ beforeEach(() => {
   release = null;
   cancel.mockReset();
   mockNavigate.mockReset();
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    release = task;
-    return { cancel, then: jest.fn(), done: jest.fn() };
-  }) as unknown as typeof InteractionManager.runAfterInteractions);
+  global.requestIdleCallback = jest.fn((task: IdleRequestCallback) => {
+    release = () => task({ didTimeout: false, timeRemaining: () => 50 });
+    return 1;
+  });
+  global.cancelIdleCallback = cancel;
 });
 
 function ThemeSwitch() {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WEB_BASE } from '@/core/config';
 import { shadowStyle } from '@/core/css-paint';
@@ -15,6 +15,19 @@ import { parseMapMessage } from '@/map/map-messages';
 
 const TRUSTED = [originOf(WEB_BASE) ?? WEB_BASE];
 const PLACE_ZOOM = 15;
+
+/**
+ * Runs `task` once the screen is idle, after its opening animations; the answer cancels it. Where
+ * the platform has no idle callback, the next turn of the event loop serves.
+ */
+function afterInteractions(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 /** A coordinate as a number; blank text and other values are not numbers. */
 function coordinate(value: unknown): number {
@@ -106,10 +119,7 @@ function MapPreview({ lat, lng, kind }: { lat: number; lng: number; kind: MapLay
     live.current = { lat, lng, kind };
   });
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setAllowed(true));
-    return () => task.cancel();
-  }, []);
+  useEffect(() => afterInteractions(() => setAllowed(true)), []);
 
   const inject = useCallback((command: MapCommand | null) => {
     if (command !== null) view.current?.injectJavaScript(command);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { fakeFetch } from '@/test/network';
 import { pathOf, shellRoute } from '@/test/session';
@@ -23,5 +23,6 @@ describe('staff routes', () => {
     renderRouter('./routes', { initialUrl: url });
     expect(await screen.findByRole('header', { name: record.full_name })).toBeTruthy();
     expect(calls.map(pathOf)).toContain(path);
+    await act(async () => {});
   });
 });
