@@ -13,6 +13,7 @@ import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 import { geoSearchBench } from './geo-search';
+import { openNowBench } from './open-now';
 import { orbitFramesBench } from './orbit-frames';
 import { proofOfWorkBench } from './proof-of-work';
 
@@ -24,6 +25,7 @@ const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
   { name: 'format', run: formatBench },
   { name: 'place-name search', run: geoSearchBench },
   { name: 'proof of work', run: proofOfWorkBench },
+  { name: 'open-now', run: openNowBench },
 ];
 
 const RUNS = 15;

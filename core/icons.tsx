@@ -2,6 +2,7 @@
 // only the icons named here; add a new one to ICONS before using it.
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
+import AtSign from 'lucide-react-native/icons/at-sign';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
 import Bandage from 'lucide-react-native/icons/bandage';
@@ -10,9 +11,9 @@ import Bookmark from 'lucide-react-native/icons/bookmark';
 import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
 import Building from 'lucide-react-native/icons/building';
 import Building2 from 'lucide-react-native/icons/building-2';
+import Camera from 'lucide-react-native/icons/camera';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
-import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -27,6 +28,7 @@ import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import FileText from 'lucide-react-native/icons/file-text';
 import Flower from 'lucide-react-native/icons/flower';
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
+import Globe from 'lucide-react-native/icons/globe';
 import HandHeart from 'lucide-react-native/icons/hand-heart';
 import Headphones from 'lucide-react-native/icons/headphones';
 import Headset from 'lucide-react-native/icons/headset';
@@ -50,6 +52,7 @@ import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Navigation2 from 'lucide-react-native/icons/navigation-2';
+import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
@@ -57,8 +60,8 @@ import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
-import Siren from 'lucide-react-native/icons/siren';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
@@ -80,6 +83,7 @@ const ICONS = {
   activity: Activity,
   'alert-circle': CircleAlert,
   ambulance: Ambulance,
+  'at-sign': AtSign,
   'badge-check': BadgeCheck,
   bell: Bell,
   bandage: Bandage,
@@ -102,6 +106,7 @@ const ICONS = {
   'file-text': FileText,
   flower: Flower,
   grid: Grid2x2,
+  globe: Globe,
   'hand-heart': HandHeart,
   headphones: Headphones,
   headset: Headset,
@@ -126,6 +131,7 @@ const ICONS = {
   navigation: Navigation,
   'navigation-2': Navigation2,
   'office-building': Building2,
+  'notebook-pen': NotebookPen,
   phone: Phone,
   pill: Pill,
   plus: Plus,
@@ -134,6 +140,7 @@ const ICONS = {
   search: Search,
   settings: Settings,
   shield: ShieldCheck,
+  'shield-check': ShieldCheck,
   siren: Siren,
   sliders: SlidersHorizontal,
   sparkles: Sparkles,

@@ -25,12 +25,6 @@ describe('route table', () => {
     ['/kadr-darman', 'جستجوی کادر درمان', {}],
     ['/(tabs)/profile', 'حساب کاربری', {}],
     ['/chat/42', 'گفتگو', { id: '42' }],
-    ['/clinic/%D8%B4%D9%81%D8%A7', 'درمانگاه', { slug: 'شفا' }],
-    ['/pharmacy/dey', 'داروخانه', { slug: 'dey' }],
-    ['/med-building/arya', 'ساختمان پزشکان', { slug: 'arya' }],
-    ['/doctor/dr-ahmadi', 'پزشک', { slug: 'dr-ahmadi' }],
-    ['/general_kadr/nurse-1', 'کادر درمان', { slug: 'nurse-1' }],
-    ['/pharmacist/karimi', 'داروساز', { slug: 'karimi' }],
     ['/notifications', 'اعلان‌ها', {}],
     ['/pins', 'ذخیره‌شده‌ها', {}],
     ['/settings', 'تنظیمات حساب', {}],
@@ -131,7 +125,6 @@ describe('route table', () => {
 
   it.each([
     ['/', '/map'],
-    ['/nurse/sara-karimi', '/general_kadr/sara-karimi'],
     ['/dashboard-return?to=%2Fregister%2Fclinic', '/dashboard'],
     ['/dashboard-return?to=%2Fdr_dash%3Ftab%3D2', '/dashboard'],
   ])('redirects %s to %s', async (url, path) => {
@@ -163,11 +156,6 @@ describe('route table', () => {
     expect(screen).toHavePathname('/dashboard');
     expect(screen).toHaveSearchParams({ next: '' });
     expect(screen.queryByText(/evil|\\/)).toBeNull();
-  });
-
-  it('keeps the slug of an older nurse link', async () => {
-    renderRouter('./routes', { initialUrl: '/nurse/sara-karimi' });
-    expect(await screen.findByTestId('param-slug')).toHaveTextContent('slug: sara-karimi');
   });
 
   it('shows the not-found screen for an unknown path', async () => {

@@ -10,6 +10,7 @@ import { registerFeatures } from './api/features';
 import { registerNotifications } from './api/notifications';
 import { registerOrders } from './api/orders';
 import { registerPayments } from './api/payments';
+import { registerReviews } from './api/reviews';
 import { registerSignIn } from './api/sign-in';
 import { registerStories } from './api/stories';
 import { registerVisits } from './api/visits';
@@ -41,6 +42,7 @@ const API_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerStories,
   registerVisits,
   registerSupport,
+  registerReviews,
 ];
 
 /** Each page or file family of the web site registers itself here. */

@@ -4,6 +4,7 @@ import type { DirectoryData } from './seed/directory-types';
 import { seedChat, type ChatState } from './seed/chat';
 import { seedNotifications, type NotificationRow, type PushDevice } from './seed/notifications';
 import { seedOrders, type OrderRow } from './seed/orders';
+import { seedReviews, type ReviewsState } from './seed/reviews';
 import { seedSignIn, type SignInState } from './seed/sign-in';
 import { seedStories, type StoryReelRow } from './seed/stories';
 import { seedSupport, type SupportTicketRow } from './seed/support';
@@ -76,6 +77,8 @@ export type Store = {
   visits: AppointmentRow[];
   uploads: Map<string, Upload>;
   support: SupportTicketRow[];
+  /** The users' own ratings of places and staff. */
+  reviews: ReviewsState;
 };
 
 export function createStore(): Store {
@@ -99,6 +102,7 @@ export function createStore(): Store {
     visits: seedVisits(now, directory),
     uploads: new Map(),
     support: seedSupport(now),
+    reviews: seedReviews(),
   };
 }
 

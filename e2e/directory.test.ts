@@ -145,7 +145,7 @@ describe('directory tab', () => {
       await personCards(page).first().waitFor();
       await personCards(page).first().click();
       await page.waitForURL(/\/doctor\/[^/]+$/);
-      await visible(page.getByTestId('placeholder-screen')).waitFor();
+      await visible(page.getByRole('button', { name: 'بازگشت' })).waitFor();
     });
   });
 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContextOptions } from 'playwright-core';
 
-import { startStack, withPage, type Stack } from './harness';
+import { startStack, visible, withPage, type Stack } from './harness';
 import { mapFrame, received, waitForCommand } from './map-page';
 import { E2E_APP_ORIGIN, E2E_WEB_BASE } from './ports';
 
@@ -56,11 +56,7 @@ describe('the map tab', () => {
         await frame.locator(`.pin[title="${pharmacy.name}"]`).click();
         await frame.getByRole('button', { name: 'مشاهده صفحه' }).click();
         await page.waitForURL(`**/pharmacy/${encodeURIComponent(pharmacy.slug)}`);
-        await page
-          .getByTestId('param-slug')
-          .getByText(`slug: ${pharmacy.slug}`)
-          .locator('visible=true')
-          .waitFor();
+        await visible(page.getByRole('heading', { name: pharmacy.name })).waitFor();
       },
       ONBOARDED,
     );

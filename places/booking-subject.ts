@@ -1,7 +1,5 @@
-import { api } from '@/core/api';
-import { int, optBool, optText, record, text, textList } from '@/core/parse';
-import { detailPath } from '@/directory/directory-paths';
 import { getGeneralKadr, getPharmacist } from '@/directory/directory-api';
+import { getDoctor } from '@/places/detail-api';
 import type { BookingRole } from '@/places/booking-rules';
 
 /** The person a visit is booked with. */
@@ -17,23 +15,20 @@ export type BookingSubject = {
   visit_available: boolean | null;
 };
 
-/** The fields of a doctor's detail record that booking reads. */
-function parseDoctorSubject(value: unknown): BookingSubject {
-  const row = record(value, 'doctor');
-  return {
-    id: int(row.id, 'doctor id'),
-    slug: text(row.slug, 'doctor slug'),
-    full_name: optText(row.full_name) ?? '',
-    photo: optText(row.photo),
-    gender_code: optText(row.gender_code) ?? '',
-    specialty_label: optText(row.specialty_label) ?? '',
-    specialty_labels: textList(row.specialty_labels),
-    visit_available: optBool(row.visit_available),
-  };
-}
-
 export async function loadBookingSubject(slug: string, role: BookingRole): Promise<BookingSubject> {
-  if (role === 'doctor') return parseDoctorSubject(await api(detailPath('/simple/doctors/', slug)));
+  if (role === 'doctor') {
+    const doctor = await getDoctor(slug);
+    return {
+      id: doctor.id,
+      slug: doctor.slug,
+      full_name: doctor.full_name,
+      photo: doctor.photo,
+      gender_code: doctor.gender_code ?? '',
+      specialty_label: doctor.specialty_label ?? '',
+      specialty_labels: doctor.specialty_labels,
+      visit_available: doctor.visit_available,
+    };
+  }
   const member = role === 'pharmacist' ? await getPharmacist(slug) : await getGeneralKadr(slug);
   return {
     id: member.id,

@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { getClinic } from './detail-api';
+import { PlaceScreen } from './place-screen';
 
 export function ClinicDetailScreen() {
-  const { slug } = useLocalSearchParams();
-  return <PlaceholderScreen title="درمانگاه" params={{ slug }} />;
+  return <PlaceScreen kind="clinic" load={getClinic} />;
 }

@@ -1,8 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { Ground } from '@/core/page-frame';
+import { rawSlug } from '@/core/raw-slug';
+import { ResourceView, useResource } from '@/core/resource';
+
+import { getDoctor } from './detail-api';
+import { DoctorProfileView } from './doctor-profile';
 
 export function DoctorProfileScreen() {
-  const { slug } = useLocalSearchParams();
-  return <PlaceholderScreen title="پزشک" params={{ slug }} />;
+  const slug = rawSlug(useLocalSearchParams<{ slug: string | string[] }>().slug);
+  const resource = useResource(() => getDoctor(slug), [slug]);
+  return (
+    <Ground>
+      <ResourceView resource={resource}>
+        {(doctor) => <DoctorProfileView doctor={doctor} />}
+      </ResourceView>
+    </Ground>
+  );
 }

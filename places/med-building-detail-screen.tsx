@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { getMedBuilding } from './detail-api';
+import { PlaceScreen } from './place-screen';
 
 export function MedBuildingDetailScreen() {
-  const { slug } = useLocalSearchParams();
-  return <PlaceholderScreen title="ساختمان پزشکان" params={{ slug }} />;
+  return <PlaceScreen kind="building" load={getMedBuilding} />;
 }

@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { getPharmacy } from './detail-api';
+import { PlaceScreen } from './place-screen';
 
 export function PharmacyDetailScreen() {
-  const { slug } = useLocalSearchParams();
-  return <PlaceholderScreen title="داروخانه" params={{ slug }} />;
+  return <PlaceScreen kind="pharmacy" load={getPharmacy} />;
 }

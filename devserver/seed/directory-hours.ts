@@ -1,5 +1,5 @@
 import type { Random } from './directory-random';
-import type { HoursRow, Shift } from './directory-types';
+import type { HoursRow, Place, Shift } from './directory-types';
 
 /** Opening hours for Saturday to Friday: [open, close], or null for a closed day. */
 type Week = ([string, string] | null)[];
@@ -56,4 +56,46 @@ export function shiftWeek(random: Random, nextShiftId: () => number, overnight: 
     start_time: block[0],
     end_time: block[1],
   }));
+}
+
+const row = (day: number, open: string, close: string, closed = false): HoursRow => ({
+  day_of_week: day,
+  open_time: open,
+  close_time: close,
+  is_closed: closed,
+});
+
+/**
+ * A few places get hours that are rare but real, so that pages show every case: weekdays never
+ * recorded, a second row for one weekday (only the first counts), a row without a closing time, a
+ * Friday night running into a closed Saturday, and an all-day row followed by a day opening at 0:00.
+ */
+export function unusualHours(places: Place[]): void {
+  const find = (kind: Place['kind'], id: number) =>
+    places.find((p) => p.kind === kind && p.id === id && !p.is_24_hours);
+  const unrecorded = find('clinic', 4);
+  if (unrecorded) unrecorded.hours = unrecorded.hours.filter((r) => r.day_of_week <= 4);
+  const doubled = find('clinic', 6);
+  if (doubled) {
+    doubled.hours = doubled.hours.map((r) => (r.day_of_week === 5 ? { ...r, close_time: '' } : r));
+    doubled.hours.push(row(2, '10:00', '11:00'));
+  }
+  const weekend = find('pharmacy', 8);
+  if (weekend) {
+    weekend.hours = [
+      row(0, '', '', true),
+      ...hoursRows(HOURS.pharmacyDay).slice(1, 6),
+      row(6, '22:00', '03:00'),
+    ];
+  }
+  const allDay = find('building', 2);
+  if (allDay) {
+    allDay.hours = allDay.hours.map((r) =>
+      r.day_of_week === 2
+        ? row(2, '08:00', '08:00')
+        : r.day_of_week === 3
+          ? row(3, '00:00', '12:00')
+          : r,
+    );
+  }
 }

@@ -37,7 +37,7 @@ export type Place = {
   instagram_link: string | null;
   is_verified: boolean;
   is_24_hours: boolean;
-  /** Seven rows, or none when the place gave no hours. */
+  /** Usually seven rows; none when the place gave no hours, and a few odd ones (see unusualHours). */
   hours: HoursRow[];
   rating: number | null;
   total_reviews: number;

@@ -17,7 +17,7 @@ import {
   UNIVERSITIES,
   type City,
 } from './directory-names';
-import { HOURS, hoursRows, shiftWeek } from './directory-hours';
+import { HOURS, hoursRows, shiftWeek, unusualHours } from './directory-hours';
 import { seededRandom, type Random } from './directory-random';
 import type {
   Degree,
@@ -506,6 +506,7 @@ export function seedDirectory(): DirectoryData {
   const clinics = seedClinics(random);
   const pharmacies = seedPharmacies(random, buildings);
   const places = { clinics, pharmacies, buildings };
+  unusualHours([...clinics, ...pharmacies, ...buildings]);
   const builtIn = SPECIALTIES.map((s) => s.key);
   const labels = new Map<string, string>([
     ...SPECIALTIES.map((s) => [s.key, s.label] as [string, string]),

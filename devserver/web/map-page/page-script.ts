@@ -330,7 +330,11 @@ function start(): void {
     flyTo(lat, lng, zoom) {
       if (!finite(lat) || !finite(lng)) return;
       map.closePopup();
-      map.flyTo([lat, lng], finite(zoom) ? zoom : map.getZoom(), { duration: 0.6 });
+      const to = finite(zoom) ? zoom : map.getZoom();
+      // A still preview jumps: its frame may be hidden mid-flight (a page pushed over it), and a
+      // flight in a frame without size has no valid centre.
+      if (mini) map.setView([lat, lng], to, { animate: false });
+      else map.flyTo([lat, lng], to, { duration: 0.6 });
     },
     setMapFilter(value) {
       const next = readFilter(value);

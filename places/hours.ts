@@ -1,0 +1,229 @@
+import { faNum } from '@/core/persian-digits';
+import { tehranParts, type TehranParts } from '@/core/tehran-time';
+import type { ShiftRow } from '@/directory/directory-records';
+
+/** One opening-hours row of a place; weekday 0 is Saturday, times are Tehran wall-clock times. */
+export type PlaceHoursRow = {
+  day_of_week: number;
+  open_time?: string | null;
+  close_time?: string | null;
+  is_closed?: boolean;
+};
+
+/** One working shift of a staff member; an end not later than the start runs past midnight. */
+export type { ShiftRow } from '@/directory/directory-records';
+
+/** [start, end] minutes of day; end ≤ start runs into the next weekday; [0, 1440] is the whole day. */
+export type Span = readonly [number, number];
+
+/** One weekday's spans; no spans means closed that day. */
+export type DayRanges = { day: number; ranges: Span[] };
+
+/** Weekday of the Tehran date (0 is Saturday) and minute of the Tehran clock. */
+export type TehranNow = { dow: number; min: number };
+
+export type HoursTone = 'open' | 'soon' | 'shut';
+
+export type NextOpening = { inDays: number; day: number; at: number };
+
+export type HoursState =
+  | { tone: 'open' | 'soon'; closeAt: number; left: number }
+  | { tone: 'shut'; next: NextOpening | null };
+
+export const DAY_MINUTES = 1440;
+
+export const WEEKDAY_NAMES = [
+  'شنبه',
+  'یکشنبه',
+  'دوشنبه',
+  'سه‌شنبه',
+  'چهارشنبه',
+  'پنج‌شنبه',
+  'جمعه',
+] as const;
+
+/** Minute of day of "HH:MM" or "HH:MM:SS": seconds ignored, a missing minute part is 0, 24:00 is 0. */
+export function toMin(time: string): number {
+  const [hours, minutes] = time.split(':');
+  const h = Number(hours);
+  const m = minutes === undefined || minutes === '' ? 0 : Number(minutes);
+  return (((h % 24) + 24) % 24) * 60 + m;
+}
+
+export function previousDay(day: number): number {
+  return (day + 6) % 7;
+}
+
+/** The day model of a place: one entry per row in row order; a span whose ends meet is all day. */
+export function placeDays(rows: readonly PlaceHoursRow[], is24: boolean): DayRanges[] {
+  if (is24) return [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, ranges: [[0, DAY_MINUTES]] }));
+  return rows.map((row) => {
+    const open = row.open_time;
+    const close = row.close_time;
+    if (row.is_closed === true || !open || !close) return { day: row.day_of_week, ranges: [] };
+    const start = toMin(open);
+    const end = toMin(close);
+    return { day: row.day_of_week, ranges: [start === end ? [0, DAY_MINUTES] : [start, end]] };
+  });
+}
+
+/** The day model of shifts: weekdays in order of first appearance, every shift of a weekday kept. */
+export function shiftDays(rows: readonly ShiftRow[]): DayRanges[] {
+  const days: DayRanges[] = [];
+  for (const row of rows) {
+    let entry = days.find((d) => d.day === row.day_of_week);
+    if (!entry) {
+      entry = { day: row.day_of_week, ranges: [] };
+      days.push(entry);
+    }
+    entry.ranges.push([toMin(row.start_time), toMin(row.end_time)]);
+  }
+  return days;
+}
+
+/** The first entry of a weekday, or undefined when the weekday is not recorded. */
+export function dayEntry(days: readonly DayRanges[], day: number): DayRanges | undefined {
+  return days.find((d) => d.day === day);
+}
+
+const NO_SPANS: readonly Span[] = [];
+
+function spansOf(days: readonly DayRanges[], day: number): readonly Span[] {
+  for (const entry of days) if (entry.day === day) return entry.ranges;
+  return NO_SPANS;
+}
+
+/** The spans drawn on a weekday's track: the previous day's after-midnight part, then its own. */
+export function segments(days: readonly DayRanges[], day: number): Span[] {
+  const drawn: Span[] = [];
+  for (const [s, e] of spansOf(days, previousDay(day))) {
+    if (e <= s && e > 0) drawn.push([0, e]);
+  }
+  for (const [s, e] of spansOf(days, day)) drawn.push(e <= s ? [s, DAY_MINUTES] : [s, e]);
+  return drawn;
+}
+
+/** Whether the place is open now, closes within the hour, or is shut and when it opens next. */
+export function openNow(days: readonly DayRanges[], now: TehranNow): HoursState {
+  const closeAt = closingMinute(days, now);
+  if (closeAt !== null) {
+    const left = closeAt - now.min;
+    return { tone: left <= 60 ? 'soon' : 'open', closeAt, left };
+  }
+  return { tone: 'shut', next: nextOpening(days, now) };
+}
+
+function closingMinute(days: readonly DayRanges[], now: TehranNow): number | null {
+  for (const [s, e] of spansOf(days, previousDay(now.dow))) {
+    if (e <= s && now.min < e) return e;
+  }
+  for (const [s, e] of spansOf(days, now.dow)) {
+    if (e > s && s <= now.min && now.min < e) return e;
+    if (e <= s && now.min >= s) return e + DAY_MINUTES;
+  }
+  return null;
+}
+
+function nextOpening(days: readonly DayRanges[], now: TehranNow): NextOpening | null {
+  // Runs for every shown place on every tick: plain loops, no lists made.
+  for (let inDays = 0; inDays < 7; inDays++) {
+    const day = (now.dow + inDays) % 7;
+    let at = Infinity;
+    for (const [s] of spansOf(days, day)) {
+      if ((inDays > 0 || s > now.min) && s < at) at = s;
+    }
+    if (at !== Infinity) return { inDays, day, at };
+  }
+  return null;
+}
+
+/** H:MM of a minute value, the hour without a leading zero, in Persian digits. */
+export function faClock(minute: number): string {
+  const m = ((minute % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  return faNum(`${Math.floor(m / 60)}:${String(m % 60).padStart(2, '0')}`);
+}
+
+/** HH:MM of a minute value, with a two-digit hour, in Persian digits. */
+export function faClock2(minute: number): string {
+  const m = ((minute % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  return faNum(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
+}
+
+export type StatusWords = { tone: HoursTone; label: string; detail: string | null };
+
+function dayWord(next: NextOpening): string {
+  if (next.inDays === 0) return 'امروز';
+  if (next.inDays === 1) return 'فردا';
+  return WEEKDAY_NAMES[next.day];
+}
+
+/** The status line's label and detail. */
+export function statusWords(
+  days: readonly DayRanges[],
+  now: TehranNow,
+  is24: boolean,
+): StatusWords {
+  if (is24) return { tone: 'open', label: 'شبانه‌روزی باز است', detail: 'هر روز هفته، ۲۴ ساعته' };
+  const state = openNow(days, now);
+  if (state.tone === 'shut') {
+    const { next } = state;
+    return {
+      tone: 'shut',
+      label: 'بسته است',
+      detail: next ? `${dayWord(next)} ساعت ${faClock(next.at)} باز می‌شود` : null,
+    };
+  }
+  if (state.tone === 'soon') {
+    return {
+      tone: 'soon',
+      label: 'به‌زودی می‌بندد',
+      detail: `${faNum(state.left)} دقیقه دیگر · ساعت ${faClock(state.closeAt)}`,
+    };
+  }
+  if (state.closeAt % DAY_MINUTES === 0)
+    return { tone: 'open', label: 'باز است', detail: 'تا نیمه‌شب' };
+  const late = state.closeAt > DAY_MINUTES ? ' بامداد' : '';
+  return { tone: 'open', label: 'باز است', detail: `تا ساعت ${faClock(state.closeAt)}${late}` };
+}
+
+/**
+ * The current Tehran weekday and minute. The weekday is read from the Tehran calendar date at
+ * 12:00 UTC, so the device's own zone plays no part.
+ */
+export function readNow(
+  at: number = Date.now(),
+  parts: (time: number) => TehranParts = tehranParts,
+): TehranNow {
+  const { day, clock } = parts(at);
+  const [y, mo, d] = day.split('-').map(Number);
+  const weekday = new Date(Date.UTC(y, mo - 1, d, 12)).getUTCDay();
+  const [hh, mm] = clock.split(':').map(Number);
+  return { dow: (weekday + 1) % 7, min: (hh % 24) * 60 + mm };
+}
+
+/** The time-column lines of a weekday's first entry, sorted by start. */
+export function spanTexts(spans: readonly Span[]): string[] {
+  return [...spans]
+    .sort((a, b) => a[0] - b[0])
+    .map(([s, e]) =>
+      s === 0 && e === DAY_MINUTES ? '۲۴ ساعته' : `${faClock2(s)} – ${faClock2(e)}`,
+    );
+}
+
+export type ScheduleLine = { day: number; name: string; shifts: string[] };
+
+/**
+ * One line per weekday with shifts, Saturday first; shifts of a day by start time as "HH:MM-HH:MM"
+ * in Persian digits. An overnight shift stays on its start day; weekdays outside 0..6 are left out.
+ */
+export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): ScheduleLine[] {
+  const lines: ScheduleLine[] = [];
+  for (let day = 0; day < 7; day++) {
+    const shifts = (rows ?? [])
+      .filter((row) => row.day_of_week === day)
+      .sort((a, b) => (a.start_time < b.start_time ? -1 : a.start_time > b.start_time ? 1 : 0))
+      .map((row) => faNum(`${row.start_time.slice(0, 5)}-${row.end_time.slice(0, 5)}`));
+    if (shifts.length > 0) lines.push({ day, name: WEEKDAY_NAMES[day], shifts });
+  }
+  return lines;
+}

@@ -1,0 +1,107 @@
+import { faNum } from '@/core/persian-digits';
+import type { WorkplaceRow } from '@/directory/directory-records';
+import { slugSegment } from '@/directory/pin-rules';
+
+export type WorkplaceKind = 'clinic' | 'building' | 'pharmacy';
+
+export type WorkplaceEntry = WorkplaceRow & { kind: WorkplaceKind; key: string };
+
+/** A doctor's clinics then buildings; a building never carries a rating. */
+export function doctorWorkplaces(
+  clinics: readonly WorkplaceRow[],
+  buildings: readonly WorkplaceRow[],
+): WorkplaceEntry[] {
+  return [
+    ...clinics.map((row) => ({ ...row, kind: 'clinic' as const, key: `clinic:${row.id}` })),
+    ...buildings.map((row) => ({
+      ...row,
+      rating: null,
+      total_reviews: 0,
+      kind: 'building' as const,
+      key: `building:${row.id}`,
+    })),
+  ];
+}
+
+/** A pharmacist's pharmacies; they carry no presence and no founder. */
+export function pharmacistWorkplaces(pharmacies: readonly WorkplaceRow[]): WorkplaceEntry[] {
+  return pharmacies.map((row) => ({
+    ...row,
+    is_owner: false,
+    is_present_now: null,
+    next_shift: null,
+    kind: 'pharmacy' as const,
+    key: `pharmacy:${row.slug}`,
+  }));
+}
+
+function rank(row: WorkplaceEntry): number {
+  if (row.is_present_now === true) return 0;
+  return row.hours.length > 0 ? 1 : 2;
+}
+
+/** Present places first, then those with shifts, then the rest; equal ranks keep their order. */
+export function sortWorkplaces(list: WorkplaceEntry[]): WorkplaceEntry[] {
+  return list.sort((a, b) => rank(a) - rank(b));
+}
+
+export function hasCoords(row: Pick<WorkplaceRow, 'latitude' | 'longitude'>): boolean {
+  const { latitude, longitude } = row;
+  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined)
+    return false;
+  return Number.isFinite(Number(latitude)) && Number.isFinite(Number(longitude));
+}
+
+export type WorkplaceSummary = {
+  placeCount: number;
+  where: string;
+  located: WorkplaceEntry[];
+  presentAt: WorkplaceEntry | null;
+  hasAnyHours: boolean;
+};
+
+export function workplaceSummary(list: readonly WorkplaceEntry[]): WorkplaceSummary {
+  let where = '';
+  if (list.length > 0) {
+    const first = list[0];
+    where = [first.name, first.address_city ?? ''].filter((part) => part !== '').join(' • ');
+    if (list.length > 1) where += ` و ${faNum(list.length - 1)} مرکز دیگر`;
+  }
+  return {
+    placeCount: list.length,
+    where,
+    located: list.filter(hasCoords),
+    presentAt: list.find((row) => row.is_present_now === true) ?? null,
+    hasAnyHours: list.some((row) => row.hours.length > 0),
+  };
+}
+
+/** The map aside's line: one place by name and city, several by count and cities. */
+export function mapInfoLine(list: readonly WorkplaceEntry[]): string {
+  if (list.length === 1) {
+    const [only] = list;
+    return [only.name, only.address_city ?? ''].filter((part) => part !== '').join('، ');
+  }
+  const cities: string[] = [];
+  for (const row of list) {
+    const city = row.address_city ?? '';
+    if (city !== '' && !cities.includes(city)) cities.push(city);
+  }
+  const count = `${faNum(list.length)} محل فعالیت`;
+  return cities.length > 0 ? `${count} در ${cities.join('، ')}` : count;
+}
+
+export function cityLine(row: Pick<WorkplaceRow, 'address_city' | 'address_province'>): string {
+  return [row.address_city ?? '', row.address_province ?? ''].filter((p) => p !== '').join('، ');
+}
+
+/** When an absent staff member is back: the next shift, or out of hours. */
+export function awayText(row: Pick<WorkplaceRow, 'next_shift'>): string {
+  const next = row.next_shift;
+  return next ? `${next.day_display} ${faNum(next.start_time.slice(0, 5))}` : 'خارج از ساعت کاری';
+}
+
+export function workplaceHref(row: Pick<WorkplaceEntry, 'kind' | 'slug'>): string {
+  const base = row.kind === 'building' ? 'med-building' : row.kind;
+  return `/${base}/${slugSegment(row.slug)}`;
+}
