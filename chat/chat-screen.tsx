@@ -1,10 +1,10 @@
 import { Gate } from '@/core/gate';
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { ChatListBody } from '@/chat/chat-list-body';
 
 export function ChatScreen() {
   return (
     <Gate>
-      <PlaceholderScreen title="گفتگو" />
+      <ChatListBody />
     </Gate>
   );
 }

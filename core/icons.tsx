@@ -3,6 +3,7 @@
 import Activity from 'lucide-react-native/icons/activity';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Camera from 'lucide-react-native/icons/camera';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Building from 'lucide-react-native/icons/building';
@@ -25,6 +26,7 @@ import Hospital from 'lucide-react-native/icons/hospital';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapIcon from 'lucide-react-native/icons/map';
@@ -42,6 +44,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import Radiation from 'lucide-react-native/icons/radiation';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
+import Send from 'lucide-react-native/icons/send';
 import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
@@ -64,6 +67,7 @@ const ICONS = {
   bone: Bone,
   bookmark: Bookmark,
   building: Building,
+  camera: Camera,
   'calendar-check': CalendarCheck,
   check: Check,
   'check-circle': CircleCheck,
@@ -81,6 +85,7 @@ const ICONS = {
   hourglass: Hourglass,
   house: House,
   image: ImageIcon,
+  'image-off': ImageOff,
   inbox: Inbox,
   locate: LocateFixed,
   map: MapIcon,
@@ -98,6 +103,7 @@ const ICONS = {
   radiation: Radiation,
   'scan-line': ScanLine,
   search: Search,
+  send: Send,
   siren: Siren,
   sliders: SlidersHorizontal,
   star: Star,

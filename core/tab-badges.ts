@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { NO_BADGES, type TabBadgeCounts } from '@/core/app-tabs';
 import { useAuth } from '@/core/auth';
+import { onBadgeNews } from '@/core/badge-news';
 import { getUnreadCount } from '@/core/chat-api';
 import { getPendingOrdersCount } from '@/core/orders-api';
 import { onPushReceived } from '@/core/push-received';
@@ -61,12 +62,14 @@ export function useTabBadges(): TabBadgeCounts {
       appState = next;
     });
     const stopPushes = onPushReceived(news);
+    const stopNews = onBadgeNews(news);
 
     return () => {
       live = false;
       clearInterval(timer);
       foreground.remove();
       stopPushes();
+      stopNews();
       setCounts(NO_BADGES);
     };
   }, [signedIn]);
