@@ -18,6 +18,7 @@ import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
+import { registerChatMedia } from './web/chat-media';
 import { registerGateway } from './web/gateway';
 import { registerMapPage } from './web/map-page';
 import { registerMedia } from './web/media';
@@ -44,6 +45,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerCaptcha,
   registerGateway,
   registerMapPage,
+  registerChatMedia,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };
