@@ -133,7 +133,7 @@ describe('useConversation', () => {
   it('drops a late answer for the thread it showed before', async () => {
     const { useConversation } = load();
     const server = holdAll();
-    const { result, rerender } = renderHook(({ id }) => useConversation(id, true), {
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useConversation(id, true), {
       initialProps: { id: '1' },
     });
     rerender({ id: '2' });
@@ -150,9 +150,12 @@ describe('useConversation', () => {
   it('marks the thread read while focused, on new messages, and once more on refocus', async () => {
     const { useConversation } = load();
     const server = holdAll();
-    const { rerender } = renderHook(({ focused }) => useConversation('1', focused), {
-      initialProps: { focused: true },
-    });
+    const { rerender } = renderHook(
+      ({ focused }: { focused: boolean }) => useConversation('1', focused),
+      {
+        initialProps: { focused: true },
+      },
+    );
     await server.answer(since(0), pageOf(messagesWithIds([1, 2])));
     expect(server.sent('/chat/threads/1/read/')).toHaveLength(2);
     rerender({ focused: false });

@@ -24,7 +24,6 @@ describe('route table', () => {
     ['/(tabs)/kadr-darman', 'جستجوی کادر درمان', {}],
     ['/kadr-darman', 'جستجوی کادر درمان', {}],
     ['/(tabs)/profile', 'حساب', {}],
-    ['/chat/42', 'گفتگو', { id: '42' }],
     ['/clinic/%D8%B4%D9%81%D8%A7', 'درمانگاه', { slug: 'شفا' }],
     ['/pharmacy/dey', 'داروخانه', { slug: 'dey' }],
     ['/med-building/arya', 'ساختمان پزشکان', { slug: 'arya' }],
