@@ -138,18 +138,17 @@ export function ChatListBody() {
           </Pressable>
         ) : null}
       </View>
-      {empty ?? (
-        <FlatList
-          testID="thread-list"
-          data={shown}
-          keyExtractor={(thread) => String(thread.id)}
-          renderItem={({ item }) => <ThreadRow thread={item} />}
-          ItemSeparatorComponent={Gap}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: insets.bottom + 96, paddingHorizontal: 4 }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadThreads} />}
-        />
-      )}
+      <FlatList
+        testID="thread-list"
+        data={shown}
+        keyExtractor={(thread) => String(thread.id)}
+        renderItem={({ item }) => <ThreadRow thread={item} />}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + 96 }]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadThreads} />}
+      />
     </View>
   );
 }
@@ -188,4 +187,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   directory: { height: 36, borderRadius: 999 },
   gap: { height: 2 },
+  grow: { flexGrow: 1, paddingHorizontal: 4 },
 });
