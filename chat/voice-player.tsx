@@ -93,9 +93,9 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
 
   // The slot holds this stable record, so pausing from another player reaches the current handle.
   const slot = useMemo<Pausable>(() => ({ pause: () => handleRef.current?.pause() }), []);
-  const latest = useRef({ duration, position, rateIndex });
+  const latest = useRef({ duration, position, rateIndex, width });
   useEffect(() => {
-    latest.current = { duration, position, rateIndex };
+    latest.current = { duration, position, rateIndex, width };
   });
 
   useEffect(() => {
@@ -144,8 +144,13 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
       frameRef.current = { x, width: w };
     });
   };
+  // Until a measurement has come back, the slider's own laid-out width stands in for it.
   const fractionAt = (event: GestureResponderEvent) =>
-    scrubFraction(event.nativeEvent.pageX, frameRef.current.x, frameRef.current.width);
+    scrubFraction(
+      event.nativeEvent.pageX,
+      frameRef.current.x,
+      frameRef.current.width || latest.current.width,
+    );
 
   const responder = {
     onStartShouldSetResponder: () => latest.current.duration > 0,
@@ -153,7 +158,7 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
       const pageX = event.nativeEvent.pageX;
-      setScrub(scrubFraction(pageX, frameRef.current.x, frameRef.current.width));
+      setScrub(fractionAt(event));
       sliderRef.current?.measureInWindow((x, _y, w) => {
         frameRef.current = { x, width: w };
         setScrub(scrubFraction(pageX, x, w));
