@@ -43,7 +43,13 @@ beforeEach(() => {
 const NOW = 1760000000000;
 
 describe('acceptRecording', () => {
-  const base = { uri: 'file:///v.m4a', elapsedMs: 2000, peak: -20, size: 1000, now: NOW };
+  const base: Parameters<typeof acceptRecording>[0] = {
+    uri: 'file:///v.m4a',
+    elapsedMs: 2000,
+    peak: -20,
+    size: 1000,
+    now: NOW,
+  };
   it.each([
     ['just under the shortest length', { elapsedMs: 399 }, RECORDER_TEXT.tooShort],
     ['at the shortest length', { elapsedMs: 400 }, null],
@@ -54,10 +60,11 @@ describe('acceptRecording', () => {
     ['a peak at the silence level', { peak: -60 }, null],
     ['no metering at all', { peak: -Infinity }, null],
     ['no file', { uri: null }, RECORDER_TEXT.noFile],
-  ])('%s', (_name, change, error) => {
-    const outcome = acceptRecording({ ...base, ...change });
+  ])('%s', (_name, change: Partial<typeof base>, error) => {
+    const finished = { ...base, ...change };
+    const outcome = acceptRecording(finished);
     if (error) expect(outcome).toEqual({ error });
-    else expect(outcome).toHaveProperty('clip.duration', (change.elapsedMs ?? 2000) / 1000);
+    else expect(outcome).toHaveProperty('clip.duration', finished.elapsedMs / 1000);
   });
 
   it('names the clip as every voice clip is sent', () => {
