@@ -12,6 +12,29 @@ type Props = {
   refreshMedia: () => Promise<void>;
 };
 
+/** Whether two groupings of a day hold the very same messages, so the day need not draw again. */
+export function sameDay(a: DayGroup, b: DayGroup): boolean {
+  if (a === b) return true;
+  if (a.key !== b.key || a.label !== b.label || a.runs.length !== b.runs.length) return false;
+  return a.runs.every((run, i) => {
+    const other = b.runs[i];
+    return (
+      run.senderId === other.senderId &&
+      run.items.length === other.items.length &&
+      run.items.every((m, j) => m === other.items[j])
+    );
+  });
+}
+
+function sameProps(a: Props, b: Props): boolean {
+  return (
+    a.meId === b.meId &&
+    a.maxW === b.maxW &&
+    a.refreshMedia === b.refreshMedia &&
+    sameDay(a.day, b.day)
+  );
+}
+
 /** One day of the thread: its chip, then its runs of one sender each. */
 export const DaySection = memo(function DaySection({ day, meId, maxW, refreshMedia }: Props) {
   return (
@@ -38,7 +61,7 @@ export const DaySection = memo(function DaySection({ day, meId, maxW, refreshMed
       ))}
     </View>
   );
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   day: { gap: 10, paddingTop: 10 },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '@/core/chat-api';
@@ -40,7 +40,14 @@ export function bubbleCorners(mine: boolean, first: boolean, last: boolean) {
 
 type PhotoState = 'fresh' | 'retried' | 'failed';
 
-export function MessageBubble({ m, mine, first, last, maxW, refreshMedia }: Props) {
+export const MessageBubble = memo(function MessageBubble({
+  m,
+  mine,
+  first,
+  last,
+  maxW,
+  refreshMedia,
+}: Props) {
   const { colors } = useTheme();
   const [photoState, setPhotoState] = useState<PhotoState>('fresh');
   // A new image view after the renewal, so the photo loads once more.
@@ -127,7 +134,7 @@ export function MessageBubble({ m, mine, first, last, maxW, refreshMedia }: Prop
       </View>
     </View>
   );
-}
+});
 
 const bubbleStampSide = { end: 8 } as const;
 
