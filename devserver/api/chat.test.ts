@@ -203,6 +203,24 @@ describe('messages', () => {
     ).toEqual([message]);
   });
 
+  it('serves a browser recording, declared as m4a, as the WebM it is', async () => {
+    const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.from('opus')]);
+    const form = multipart([
+      ['audio', { filename: 'voice-1.m4a', type: 'audio/m4a', data: webm }],
+      ['audio_duration', '1.8'],
+    ]);
+    const sent = await server.api.inject({
+      method: 'POST',
+      url: '/chat/threads/1/messages/',
+      headers: { ...auth, ...form.headers },
+      payload: form.payload,
+    });
+    expect(sent.statusCode).toBe(201);
+    const clip = await server.web.inject({ method: 'GET', url: sent.json().audio });
+    expect(clip.headers['content-type']).toBe('audio/webm');
+    expect(clip.rawPayload.equals(webm)).toBe(true);
+  });
+
   it.each([
     [
       'a photo that is no image',
