@@ -209,7 +209,7 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
         <View style={[styles.played, { backgroundColor: colours.played, width: shown * width }]} />
         <View style={[styles.thumb, { borderColor: colours.ring, left: shown * width - 6 }]} />
       </View>
-      <Text size={12} weight="500" num color={colours.label}>
+      <Text size={12} weight="500" num color={colours.label} style={styles.readout}>
         {voiceReadout(elapsed, duration)}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="سرعت پخش" onPress={cycleRate}>
@@ -244,6 +244,8 @@ const styles = StyleSheet.create({
   slider: { flex: 1, height: 20, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, right: 0, height: 6, borderRadius: 3 },
   played: { position: 'absolute', left: 0, height: 6, borderRadius: 3 },
+  // Read left to right, as the pill is laid out.
+  readout: { writingDirection: 'ltr' },
   thumb: {
     position: 'absolute',
     width: 12,
