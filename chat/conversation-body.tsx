@@ -148,6 +148,10 @@ export function ConversationBody({ id }: { id: string }) {
               renderItem={renderDay}
               onEndReached={chat.hasMore ? chat.loadOlder : undefined}
               onEndReachedThreshold={0.3}
+              // A day is a large item: draw few at a time so that no frame waits for many.
+              initialNumToRender={2}
+              maxToRenderPerBatch={1}
+              windowSize={9}
               keyboardDismissMode="interactive"
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.stream}
