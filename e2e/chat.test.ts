@@ -75,6 +75,44 @@ describe('chat', () => {
     );
   });
 
+  it('renews photo addresses that expired before they loaded', async () => {
+    await withPage(
+      stack,
+      '/chat',
+      async ({ page }) => {
+        await visible(row(page, 'ساناز هاشمی')).waitFor();
+        // The first addresses reach the server only after they have expired there.
+        await page.route('**/media/chat/**', async (route) => {
+          if (route.request().url().includes('g=1&'))
+            await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+        const renewals: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/chat/threads/6/messages/?before='))
+            renewals.push(request.url());
+        });
+        await visible(row(page, 'ساناز هاشمی')).click();
+        await page.waitForURL(/\/chat\/6$/);
+        await stack.control('chat-media-expire');
+        await page.waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid^="bubble-"] img')).some(
+              (img) =>
+                (img as HTMLImageElement).src.includes('g=2&') &&
+                (img as HTMLImageElement).complete &&
+                (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          null,
+          { timeout: 15_000 },
+        );
+        assert.ok(renewals.length >= 1);
+        assert.equal(await page.getByText('تصویر در دسترس نیست').count(), 0);
+      },
+      { seed: signedIn },
+    );
+  });
+
   it('shows the long thread by day and loads older messages when scrolled back', async () => {
     await withPage(
       stack,
