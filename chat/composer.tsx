@@ -19,6 +19,9 @@ import type { VoiceRecorder } from '@/chat/use-voice-recorder';
 import { VoicePlayer } from '@/chat/voice-player';
 
 const ALERT = '#f43f5e';
+// The text field grows with its text between these heights, then scrolls.
+const INPUT_MIN = 40;
+const INPUT_MAX = 128;
 
 type Props = { composer: ComposerState; recorder: VoiceRecorder };
 
@@ -101,6 +104,7 @@ export function Composer({ composer, recorder }: Props) {
   const holding = composer.photo !== null || recorder.clip !== null;
   const sendDisabled = composer.sendingText || (blank && (uploading || !holding));
   const voiceDisabled = uploading && !recorder.recording;
+  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
 
   return (
     <View>
@@ -152,7 +156,15 @@ export function Composer({ composer, recorder }: Props) {
           placeholderTextColor={colors.muted}
           multiline
           accessibilityLabel="متن پیام"
-          style={[styles.input, { color: colors.text }]}
+          onContentSizeChange={(event) =>
+            setInputHeight(
+              Math.min(INPUT_MAX, Math.max(INPUT_MIN, event.nativeEvent.contentSize.height)),
+            )
+          }
+          style={[
+            styles.input,
+            { color: colors.text, height: composer.text === '' ? INPUT_MIN : inputHeight },
+          ]}
         />
         <Pressable
           accessibilityRole="button"
