@@ -46,7 +46,7 @@ function load() {
   return { useConversation };
 }
 
-const T1 = '/chat/threads/1/';
+const THREAD_1 = '/chat/threads/1/';
 const since = (n: number, id = 1) => `/chat/threads/${id}/messages/?since=${n}`;
 const before = (n: number, id = 1) => `/chat/threads/${id}/messages/?before=${n}`;
 
@@ -96,14 +96,14 @@ describe('useConversation', () => {
     const { useConversation } = load();
     const server = holdAll();
     const { result } = renderHook(() => useConversation('1', true));
-    await server.answer(T1, { status: 200, json: makeThread({ id: 1 }) });
+    await server.answer(THREAD_1, { status: 200, json: makeThread({ id: 1 }) });
     expect(result.current.unavailable).toBe(false);
     await server.wait(8000);
-    await server.answer(T1, { status: 500, json: {} });
+    await server.answer(THREAD_1, { status: 500, json: {} });
     expect(result.current.unavailable).toBe(true);
     expect(result.current.thread?.id).toBe(1);
     await server.wait(8000);
-    await server.answer(T1, { status: 200, json: makeThread({ id: 1 }) });
+    await server.answer(THREAD_1, { status: 200, json: makeThread({ id: 1 }) });
     expect(result.current.unavailable).toBe(false);
   });
 
@@ -127,7 +127,7 @@ describe('useConversation', () => {
     await server.wait(5000);
     await server.wait(8000);
     expect(server.sent('/chat/threads/1/messages/')).toEqual([since(0)]);
-    expect(server.sent(T1).filter((path) => path === T1)).toEqual([T1]);
+    expect(server.sent(THREAD_1).filter((path) => path === THREAD_1)).toEqual([THREAD_1]);
   });
 
   it('drops a late answer for the thread it showed before', async () => {
@@ -139,7 +139,7 @@ describe('useConversation', () => {
     rerender({ id: '2' });
     await server.answer(since(0, 2), pageOf(messagesWithIds([70])));
     await server.answer(since(0), pageOf(messagesWithIds([5, 6]), true));
-    await server.answer(T1, { status: 500, json: {} });
+    await server.answer(THREAD_1, { status: 500, json: {} });
     expect(result.current.messages.map((m) => m.id)).toEqual([70]);
     expect(result.current.hasMore).toBe(false);
     expect(result.current.unavailable).toBe(false);
