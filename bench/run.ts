@@ -11,6 +11,7 @@ import { buildBaseline } from './baseline-build';
 import { directoryBench } from './directory';
 import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
+import { chatBench } from './chat';
 import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
 import { geoSearchBench } from './geo-search';
 import { openNowBench } from './open-now';
@@ -64,6 +65,8 @@ async function main(): Promise<void> {
     for (const line of await directoryBench(browser, `http://localhost:${APP_PORT}`)) {
       console.log(`directory: ${line}`);
     }
+    for (const line of await chatBench(browser, `http://localhost:${APP_PORT}`))
+      console.log(`chat: ${line}`);
     for (const line of await orbitFramesBench(browser, `http://localhost:${APP_PORT}`)) {
       console.log(`orbit ring: ${line}`);
     }

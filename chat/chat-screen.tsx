@@ -1,10 +1,13 @@
 import { Gate } from '@/core/gate';
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { TEST_HOOKS } from '@/core/config';
+import { ChatListBody } from '@/chat/chat-list-body';
+import { PurchaseTestHook } from '@/chat/purchase-test-hook';
 
 export function ChatScreen() {
   return (
     <Gate>
-      <PlaceholderScreen title="گفتگو" />
+      <ChatListBody />
+      {TEST_HOOKS ? <PurchaseTestHook /> : null}
     </Gate>
   );
 }

@@ -1,13 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { Gate } from '@/core/gate';
-import { PlaceholderScreen } from '@/core/placeholder-screen';
+import { ConversationBody } from '@/chat/conversation-body';
 
 export function ThreadScreen() {
-  const { id } = useLocalSearchParams();
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  const threadId = (Array.isArray(id) ? id[0] : id) ?? '';
   return (
     <Gate>
-      <PlaceholderScreen title="گفتگو" params={{ id }} />
+      <ConversationBody id={threadId} />
     </Gate>
   );
 }

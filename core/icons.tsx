@@ -6,12 +6,12 @@ import AtSign from 'lucide-react-native/icons/at-sign';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
 import Bandage from 'lucide-react-native/icons/bandage';
+import Camera from 'lucide-react-native/icons/camera';
 import Bone from 'lucide-react-native/icons/bone';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
 import Building from 'lucide-react-native/icons/building';
 import Building2 from 'lucide-react-native/icons/building-2';
-import Camera from 'lucide-react-native/icons/camera';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Check from 'lucide-react-native/icons/check';
@@ -38,6 +38,7 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
 import ImagePlus from 'lucide-react-native/icons/image-plus';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import Inbox from 'lucide-react-native/icons/inbox';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
@@ -61,6 +62,7 @@ import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Send from 'lucide-react-native/icons/send';
 import Siren from 'lucide-react-native/icons/siren';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -75,7 +77,6 @@ import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
-import Send from 'lucide-react-native/icons/send';
 
 import { useTheme } from '@/core/theme';
 
@@ -91,9 +92,9 @@ const ICONS = {
   bookmark: Bookmark,
   'briefcase-medical': BriefcaseMedical,
   building: Building,
+  camera: Camera,
   'calendar-check': CalendarCheck,
   'calendar-clock': CalendarClock,
-  camera: Camera,
   check: Check,
   'check-circle': CircleCheck,
   'chevron-down': ChevronDown,
@@ -116,6 +117,7 @@ const ICONS = {
   house: House,
   image: ImageIcon,
   'image-plus': ImagePlus,
+  'image-off': ImageOff,
   inbox: Inbox,
   key: KeyRound,
   'life-buoy': LifeBuoy,
@@ -141,6 +143,7 @@ const ICONS = {
   settings: Settings,
   shield: ShieldCheck,
   'shield-check': ShieldCheck,
+  send: Send,
   siren: Siren,
   sliders: SlidersHorizontal,
   sparkles: Sparkles,
@@ -156,7 +159,6 @@ const ICONS = {
   'volume-on': Volume2,
   x: X,
   'x-circle': CircleX,
-  send: Send,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core/auth';
+import { announceBadgeNews } from '@/core/badge-news';
 import { useTabBadges } from '@/core/tab-badges';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
 import { pathOf, shellRoute } from '@/test/session';
@@ -124,6 +125,14 @@ describe('useTabBadges', () => {
     answers[CHAT] = answer;
     await advance(30000);
     expect(counts()).toHaveTextContent('orders 3 chat 7');
+  });
+
+  it('loads again when a screen announces that a count may have changed', async () => {
+    setCounts(1, 4);
+    await start(true);
+    setCounts(1, 0);
+    await act(async () => announceBadgeNews());
+    expect(counts()).toHaveTextContent('orders 1 chat 0');
   });
 
   it('loads on a return to the foreground and on a push that arrives', async () => {

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { NO_BADGES, type TabBadgeCounts } from '@/core/app-tabs';
 import { useAuth } from '@/core/auth';
+import { onBadgeNews } from '@/core/badge-news';
 import { getUnreadCount } from '@/core/chat-api';
 import { getPendingOrdersCount } from '@/core/orders-api';
 import { onPushReceived } from '@/core/push-received';
@@ -63,12 +64,14 @@ function startLoading(): () => void {
     appState = next;
   });
   const stopPushes = onPushReceived(news);
+  const stopNews = onBadgeNews(news);
 
   return () => {
     live = false;
     clearInterval(timer);
     foreground.remove();
     stopPushes();
+    stopNews();
   };
 }
 

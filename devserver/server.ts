@@ -22,6 +22,7 @@ import type { Settings } from './settings';
 import { createStore } from './store';
 import { registerCaptcha } from './web/captcha';
 import { registerDashboard } from './web/dashboard';
+import { registerChatMedia } from './web/chat-media';
 import { registerGateway } from './web/gateway';
 import { registerMapPage } from './web/map-page';
 import { registerMedia } from './web/media';
@@ -54,6 +55,7 @@ const WEB_MODULES: ((app: FastifyInstance, ctx: Context) => void | Promise<void>
   registerMapPage,
   registerVisitRoom,
   registerDashboard,
+  registerChatMedia,
 ];
 
 export type DevServer = { api: FastifyInstance; web: FastifyInstance; ctx: Context };

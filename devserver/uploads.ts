@@ -50,14 +50,27 @@ export function isKind(file: FormFile, kind: 'image' | 'audio'): boolean {
   return file.mimetype.startsWith(`${kind}/`) && file.data.length > 0;
 }
 
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
+
+/**
+ * The type a file is served with: its declared one, except that a browser's recording (WebM,
+ * declared as m4a like every clip) is served as what it is, so that a browser can play it back.
+ */
+function servedType(file: FormFile): string {
+  if (file.mimetype.startsWith('audio/') && file.data.subarray(0, 4).equals(WEBM))
+    return 'audio/webm';
+  return file.mimetype;
+}
+
 /**
  * Keeps an uploaded file for the web site to serve and answers its media path. The stored name is
  * the server's own, so nothing the client sent ends up in a path.
  */
 export function saveUpload(ctx: Context, prefix: string, file: FormFile): string {
   const declared = /\.([a-z0-9]{2,5})$/i.exec(file.filename)?.[1]?.toLowerCase();
-  const extension = EXTENSIONS[file.mimetype] ?? declared ?? 'bin';
+  const type = servedType(file);
+  const extension = EXTENSIONS[type] ?? declared ?? 'bin';
   const name = `${prefix}-${randomBytes(8).toString('hex')}.${extension}`;
-  ctx.store.uploads.set(name, { type: file.mimetype, data: file.data });
+  ctx.store.uploads.set(name, { type, data: file.data });
   return UPLOAD_PREFIX + name;
 }

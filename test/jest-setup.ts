@@ -20,3 +20,6 @@ jest.mock('react-native-webview', () => {
 
 // expo-video's player is native only; tests drive a stand-in player.
 jest.mock('expo-video', () => require('@/test/video').videoModule());
+
+// expo-audio's players and recorder are native only; tests drive stand-ins.
+jest.mock('expo-audio', () => require('@/test/audio').audioModule());

@@ -19,7 +19,7 @@ describe('threads', () => {
   it("lists the user's threads by last activity, each with its staff member and session", async () => {
     const { status, body } = await call('GET', '/chat/threads/?scope=patient');
     expect(status).toBe(200);
-    expect(body.map((t: { id: number }) => t.id)).toEqual([1, 2, 3, 4]);
+    expect(body.map((t: { id: number }) => t.id)).toEqual([1, 6, 2, 3, 4]);
     expect(body[0]).toEqual({
       id: 1,
       kind: 'patient_doctor',
@@ -50,6 +50,7 @@ describe('threads', () => {
       ]),
     ).toEqual([
       ['active', false, false],
+      ['active', false, false],
       ['ended', true, false],
       ['pending_payment', false, false],
       ['ended', false, true],
@@ -72,6 +73,7 @@ describe('threads', () => {
       expect(page.body).toMatchObject({ id: doctor.id, slug: doctor.slug });
     }
     expect(threads.map((t: { doctor: { role: string } }) => t.doctor.role)).toEqual([
+      'doctor',
       'doctor',
       'doctor',
       'general_kadr',
@@ -117,6 +119,31 @@ describe('threads', () => {
 });
 
 describe('messages', () => {
+  it('keeps a long thread with photos and voice clips whose addresses expire', async () => {
+    type Message = { id: number; image: string | null; audio: string | null };
+    const store = server.ctx.store.chat;
+    expect(store.messages.filter((m) => m.threadId === 6).length).toBeGreaterThanOrEqual(2000);
+    const newest = (await call('GET', '/chat/threads/6/messages/?since=0')).body;
+    const older = (await call('GET', `/chat/threads/6/messages/?before=${newest.results[0].id}`))
+      .body;
+    const rows: Message[] = [...older.results, ...newest.results];
+    const photo = rows.find((m) => m.image)!;
+    const clip = rows.find((m) => m.audio)!;
+    const fetchWeb = async (address: string) => {
+      const url = new URL(address);
+      return server.web.inject({ method: 'GET', url: url.pathname + url.search });
+    };
+    expect((await fetchWeb(photo.image!)).headers['content-type']).toBe('image/webp');
+    expect((await fetchWeb(clip.audio!)).headers['content-type']).toBe('audio/wav');
+
+    await call('POST', '/__control/chat-media-expire');
+    expect((await fetchWeb(photo.image!)).statusCode).toBe(403);
+    const renewed = (await call('GET', `/chat/threads/6/messages/?before=${photo.id + 1}`)).body;
+    const fresh = renewed.results.find((m: Message) => m.id === photo.id);
+    expect(fresh.image).not.toBe(photo.image);
+    expect((await fetchWeb(fresh.image)).statusCode).toBe(200);
+  });
+
   it('pages from the newest, since a cursor and before one', async () => {
     const newest = (await call('GET', '/chat/threads/1/messages/?since=0')).body;
     expect(newest.results).toHaveLength(7);
@@ -174,6 +201,24 @@ describe('messages', () => {
     expect(
       (await call('GET', `/chat/threads/1/messages/?since=${text.body.id}`)).body.results,
     ).toEqual([message]);
+  });
+
+  it('serves a browser recording, declared as m4a, as the WebM it is', async () => {
+    const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.from('opus')]);
+    const form = multipart([
+      ['audio', { filename: 'voice-1.m4a', type: 'audio/m4a', data: webm }],
+      ['audio_duration', '1.8'],
+    ]);
+    const sent = await server.api.inject({
+      method: 'POST',
+      url: '/chat/threads/1/messages/',
+      headers: { ...auth, ...form.headers },
+      payload: form.payload,
+    });
+    expect(sent.statusCode).toBe(201);
+    const clip = await server.web.inject({ method: 'GET', url: sent.json().audio });
+    expect(clip.headers['content-type']).toBe('audio/webm');
+    expect(clip.rawPayload.equals(webm)).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 } from '../http';
 import { createPayment, payUrl } from '../payments';
 import {
+  CHAT_MEDIA_PREFIX,
   chatPriceToman,
   staffSenderId,
   type ChatSessionRow,
@@ -38,7 +39,7 @@ const TEXT = {
   badAudio: 'فایل صوتی معتبر نیست.',
   badDuration: 'مدت پیام صوتی نامعتبر است.',
   noStaff: 'کادر درمانی موردنظر پیدا نشد.',
-  badSource: 'روش پرداخت پشتیبانی نمیشود.',
+  badSource: 'روش پرداخت پشتیبانی نمی‌شود.',
   cannotRate: 'امکان امتیازدهی به این گفتگو وجود ندارد.',
   badRating: 'امتیاز باید عددی از ۱ تا ۵ باشد.',
   longComment: 'توضیح امتیاز حداکثر ۵۰۰ نویسه است.',
@@ -81,8 +82,22 @@ function sessionRecord(session: ChatSessionRow) {
   };
 }
 
-function messageRecord({ threadId: _threadId, ...message }: MessageRow) {
-  return message;
+/** How long a seeded media address handed out in an answer stays valid. */
+export const CHAT_MEDIA_TTL_MS = 15 * 60_000;
+
+/** A seeded chat file's address as answers hand it out: signed with the generation and an expiry. */
+function signedMedia(ctx: Context, path: string | null): string | null {
+  if (path === null || !path.startsWith(CHAT_MEDIA_PREFIX)) return path;
+  const expires = Date.now() + CHAT_MEDIA_TTL_MS;
+  return `${ctx.settings.webBase}${path}?g=${ctx.store.chat.mediaGeneration}&exp=${expires}`;
+}
+
+function messageRecord(ctx: Context, { threadId: _threadId, ...message }: MessageRow) {
+  return {
+    ...message,
+    image: signedMedia(ctx, message.image),
+    audio: signedMedia(ctx, message.audio),
+  };
 }
 
 function threadMessages(ctx: Context, threadId: number): MessageRow[] {
@@ -166,7 +181,7 @@ function messagePage(ctx: Context, request: FastifyRequest, thread: ThreadRow) {
   else results = all.filter((m) => m.id > cursor);
   const first = results[0];
   const hasMore = first ? all.some((m) => m.id < first.id) : false;
-  return { results: results.map(messageRecord), has_more: hasMore };
+  return { results: results.map((m) => messageRecord(ctx, m)), has_more: hasMore };
 }
 
 async function newMessage(ctx: Context, request: FastifyRequest, user: User, thread: ThreadRow) {
@@ -254,7 +269,7 @@ export function registerChat(app: FastifyInstance, ctx: Context): void {
     const thread = myThread(ctx, user, request.params.id);
     if (latestSession(ctx, thread)?.status !== 'active') throw refusal(400, TEXT.cannotSend);
     const message = await newMessage(ctx, request, user, thread);
-    return reply.code(201).send(messageRecord(message));
+    return reply.code(201).send(messageRecord(ctx, message));
   });
 
   app.post('/chat/sessions/', async (request, reply) => {
@@ -360,7 +375,13 @@ export function registerChatControl(app: FastifyInstance, ctx: Context): void {
       created_at: new Date().toISOString(),
     };
     ctx.store.chat.messages.push(message);
-    return messageRecord(message);
+    return messageRecord(ctx, message);
+  });
+
+  // Every media address handed out so far stops working; the next answers carry fresh ones.
+  app.post('/__control/chat-media-expire', async () => {
+    ctx.store.chat.mediaGeneration += 1;
+    return { generation: ctx.store.chat.mediaGeneration };
   });
 
   app.post('/__control/chat-session', async (request) => {

@@ -39,7 +39,12 @@ export type ChatState = {
   threads: ThreadRow[];
   messages: MessageRow[];
   sessions: ChatSessionRow[];
+  /** Seeded media addresses carry it; bumping it makes every address handed out so far expire. */
+  mediaGeneration: number;
 };
+
+/** Where the seeded chat media live on the web site; their addresses are signed per answer. */
+export const CHAT_MEDIA_PREFIX = '/media/chat/';
 
 /** Directory staff who answer the seeded threads. */
 export const THREAD_STAFF = {
@@ -51,7 +56,47 @@ export const THREAD_STAFF = {
   /** General care staff whose field is nursing. */
   nurse: 122,
   cardiologist: 141,
+  /** Psychiatry; the long thread of user 1. */
+  psychiatrist: 21,
 } as const;
+
+/** Messages in the long thread, which reaches from about 70 days back to yesterday. */
+export const LONG_THREAD_MESSAGES = 2100;
+
+const LONG_TEXTS: [from: 'patient' | 'staff', body: string][] = [
+  ['patient', 'سلام خانم دکتر، امروز حالم بهتر بود.'],
+  ['staff', 'خیلی خوب است. خوابتان چطور بود؟'],
+  ['patient', 'دیشب حدود شش ساعت خوابیدم.'],
+  ['staff', 'دارو را سر ساعت مصرف کنید و قبل از خواب از گوشی فاصله بگیرید.'],
+  ['patient', 'چشم، سعی می‌کنم.'],
+  ['staff', 'تمرین تنفسی را هم روزی دو بار انجام دهید.'],
+  ['patient', 'امروز کمی نگران بودم ولی زود گذشت.'],
+  ['staff', 'همین که متوجه نگرانی شدید قدم خوبی است.'],
+];
+
+/** The long thread: runs of one sender, every 15th message a photo and every 20th a voice clip. */
+function longConversation(): Line[] {
+  const lines: Line[] = [];
+  const spanMinutes = 70 * 24 * 60;
+  for (let i = 0; i < LONG_THREAD_MESSAGES; i += 1) {
+    const [from, body] = LONG_TEXTS[i % LONG_TEXTS.length];
+    const minutes = Math.round(spanMinutes * (1 - i / LONG_THREAD_MESSAGES)) + 1500;
+    let attachment: Attachment | undefined;
+    if (i % 20 === 7)
+      attachment = { audio: `voice-${(i % 4) + 2}.wav`, audio_duration: (i % 4) + 2 };
+    else if (i % 15 === 4) attachment = { image: CHAT_PHOTOS[i % CHAT_PHOTOS.length] };
+    lines.push([from, attachment ? '' : body, minutes, attachment]);
+  }
+  return lines;
+}
+
+/** The picture files that seeded chat photos show. */
+export const CHAT_PHOTOS = [
+  'gallery-reception.webp',
+  'gallery-room.webp',
+  'clinic-1.webp',
+  'building-1.webp',
+];
 
 /**
  * The sender id of a staff member's messages: their own user, or for staff without an account a
@@ -69,19 +114,23 @@ export function chatPriceToman(member: Staff): number {
   return member.degree === 'specialist' ? 150_000 : 100_000;
 }
 
-type Line = [from: 'patient' | 'staff', body: string, minutes: number];
+/** A seeded photo or voice clip: a file of the web site's chat media (see web/chat-media.ts). */
+type Attachment = { image?: string; audio?: string; audio_duration?: number };
+
+type Line = [from: 'patient' | 'staff', body: string, minutes: number, attachment?: Attachment];
 
 const CONVERSATIONS: Record<number, Line[]> = {
+  6: longConversation(),
   1: [
     [
       'patient',
-      'سلام خانم دکتر، وقت بخیر. هفته دوازدهم بارداری هستم و از دیروز کمی لکهبینی دارم.',
+      'سلام خانم دکتر، وقت بخیر. هفته دوازدهم بارداری هستم و از دیروز کمی لکه‌بینی دارم.',
       190,
     ],
-    ['staff', 'سلام، وقت شما هم بخیر. درد شکم یا خونریزی بیشتر از لکه هم داشتهاید؟', 180],
+    ['staff', 'سلام، وقت شما هم بخیر. درد شکم یا خونریزی بیشتر از لکه هم داشته‌اید؟', 180],
     ['patient', 'درد ندارم، فقط کمی لکه. هفته گذشته سونوگرافی دادم.', 175],
     ['staff', 'لطفاً یک عکس واضح از جواب سونوگرافی بفرستید.', 170],
-    ['patient', 'چشم، الان میفرستم.', 165],
+    ['patient', 'چشم، الان می‌فرستم.', 165],
     [
       'staff',
       'جواب سونوگرافی طبیعی است. چند روز استراحت کنید و از بلند کردن اجسام سنگین پرهیز کنید.',
@@ -90,24 +139,28 @@ const CONVERSATIONS: Record<number, Line[]> = {
     ['staff', 'اگر خونریزی بیشتر شد یا درد شکم داشتید، فوراً به اورژانس زایشگاه مراجعه کنید.', 58],
   ],
   2: [
-    ['patient', 'سلام آقای دکتر، نتیجه نوار قلبم را گرفتم. میتوانید نگاهی بیندازید؟', 4400],
+    ['patient', 'سلام آقای دکتر، نتیجه نوار قلبم را گرفتم. می‌توانید نگاهی بیندازید؟', 4400],
     ['staff', 'سلام. بله، نوار شما طبیعی است. فشار خونتان را هر روز صبح اندازه بگیرید.', 4380],
     ['patient', 'ممنونم، خیالم راحت شد.', 4370],
-    ['staff', 'خواهش میکنم. یک ماه دیگر برای پیگیری مراجعه کنید.', 4360],
+    ['staff', 'خواهش می‌کنم. یک ماه دیگر برای پیگیری مراجعه کنید.', 4360],
   ],
   3: [
     ['patient', 'سلام، برای پانسمان زخم بعد از جراحی سؤال داشتم.', 10_000],
-    ['staff', 'سلام. پانسمان را روزی یک بار با سرم شستوشو عوض کنید و زخم را خشک نگه دارید.', 9_990],
+    [
+      'staff',
+      'سلام. پانسمان را روزی یک بار با سرم شست‌وشو عوض کنید و زخم را خشک نگه دارید.',
+      9_990,
+    ],
   ],
   4: [
     [
       'patient',
-      'سلام خانم دکتر، چند روز است روی دستم لکههای قرمز و خارشدار درآمده. وقت مشاوره دارید؟',
+      'سلام خانم دکتر، چند روز است روی دستم لکه‌های قرمز و خارش‌دار درآمده. وقت مشاوره دارید؟',
       20_000,
     ],
   ],
   5: [
-    ['patient', 'سلام، این شربت را برای کودک سه ساله میتوانم بدهم؟', 90],
+    ['patient', 'سلام، این شربت را برای کودک سه ساله می‌توانم بدهم؟', 90],
     ['staff', 'سلام. با دوز مناسب وزن کودک بله؛ وزنش چقدر است؟', 85],
   ],
 };
@@ -127,6 +180,7 @@ export function seedChat(now: number, directory: DirectoryData): ChatState {
     thread(3, 1, THREAD_STAFF.nurse),
     thread(4, 1, THREAD_STAFF.dermatologist),
     thread(5, 2, THREAD_STAFF.pharmacist),
+    thread(6, 1, THREAD_STAFF.psychiatrist),
   ];
   const member = (id: number): Staff => {
     const found = directory.staff.find((s) => s.id === id);
@@ -139,16 +193,16 @@ export function seedChat(now: number, directory: DirectoryData): ChatState {
   );
   // Ids follow time, oldest first, as message ids do.
   lines.sort((a, b) => b.row[2] - a.row[2]);
-  lines.forEach(({ threadId, row: [from, body, minutes] }, index) => {
+  lines.forEach(({ threadId, row: [from, body, minutes, attachment] }, index) => {
     const { patientId, staffId } = threads.find((t) => t.id === threadId)!;
     messages.push({
       id: index + 1,
       threadId,
       sender_id: from === 'patient' ? patientId : staffSenderId(member(staffId)),
       body,
-      image: null,
-      audio: null,
-      audio_duration: null,
+      image: attachment?.image ? `${CHAT_MEDIA_PREFIX}${attachment.image}` : null,
+      audio: attachment?.audio ? `${CHAT_MEDIA_PREFIX}${attachment.audio}` : null,
+      audio_duration: attachment?.audio_duration ?? null,
       created_at: minutesAgo(now, minutes),
     });
   });
@@ -183,6 +237,8 @@ export function seedChat(now: number, directory: DirectoryData): ChatState {
       session(3, threads[2], 'pending_payment'),
       session(4, threads[3], 'ended', { refunded: true }),
       session(5, threads[4], 'active'),
+      session(6, threads[5], 'active'),
     ],
+    mediaGeneration: 1,
   };
 }

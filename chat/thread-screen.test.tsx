@@ -1,0 +1,171 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { makeSession, makeThread, messagesWithIds, pageOf } from '@/chat/chat-fixtures';
+import { chatServer, signedInDevice } from '@/chat/chat-test-kit';
+import type { ChatSession, ChatThread } from '@/core/chat-api';
+
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+
+beforeEach(signedInDevice);
+
+const T = '/chat/threads/4/';
+const SINCE = '/chat/threads/4/messages/?since=0';
+
+function serve(thread: ChatThread, extra = {}) {
+  return chatServer({
+    [T]: { status: 200, json: thread },
+    [SINCE]: pageOf(messagesWithIds([10, 11])),
+    ...extra,
+  });
+}
+
+async function open(url = '/chat/4') {
+  renderRouter('./routes', { initialUrl: url });
+  await screen.findByLabelText('بازگشت به گفتگوها');
+}
+
+describe('thread screen', () => {
+  it('shows the staff member and the messages, and a pharmacist has no page to open', async () => {
+    const pharmacist = makeThread({
+      doctor: { ...makeThread().doctor, role: 'pharmacist', full_name: 'حسین کریمی' },
+    });
+    serve(pharmacist);
+    await open();
+    expect(await screen.findByText('حسین کریمی')).toBeTruthy();
+    expect(await screen.findByText('پیام 10')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /حسین کریمی/ })).toBeNull();
+  });
+
+  it('shows the empty note with the phone note of the staff word', async () => {
+    serve(makeThread({ doctor: { ...makeThread().doctor, role: 'general_kadr' } }), {
+      [SINCE]: pageOf([]),
+    });
+    await open();
+    expect(
+      await screen.findByText('هنوز پیامی رد و بدل نشده. اولین پیام را بفرستید.'),
+    ).toBeTruthy();
+    expect(screen.getByText('شمارهٔ موبایل شما به کادر درمان نشان داده می‌شود.')).toBeTruthy();
+  });
+
+  it('shows only the unavailable view when the thread cannot be loaded', async () => {
+    chatServer({ [SINCE]: pageOf([]) });
+    renderRouter('./routes', { initialUrl: '/chat/4' });
+    expect(await screen.findByText('این گفتگو در دسترس نیست.')).toBeTruthy();
+    expect(screen.queryByLabelText('بازگشت به گفتگوها')).toBeNull();
+    fireEvent.press(screen.getByText('بازگشت به گفتگوها'));
+    expect(await screen.findByRole('header', { name: 'گفتگو' })).toBeTruthy();
+  });
+
+  it('does not ask the server for a route id that is not a whole number', async () => {
+    const { calls } = chatServer({});
+    renderRouter('./routes', { initialUrl: '/chat/4x' });
+    expect(await screen.findByText('این گفتگو در دسترس نیست.')).toBeTruthy();
+    expect(calls.some((call) => call.url.includes('/chat/threads/4x'))).toBe(false);
+  });
+
+  describe('composer', () => {
+    it('sends a text alone as JSON and shows the stored message', async () => {
+      const stored = messagesWithIds([12], 1)[0];
+      const { sent } = serve(makeThread(), {
+        '/chat/threads/4/messages/': { status: 201, json: { ...stored, body: 'سلام دکتر' } },
+      });
+      await open();
+      await screen.findByText('پیام 10');
+      expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
+      fireEvent.changeText(screen.getByLabelText('متن پیام'), '  سلام دکتر  ');
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('سلام دکتر')).toBeTruthy();
+      expect(sent('/chat/threads/4/messages/', 'POST')[0].body).toBe('{"body":"سلام دکتر"}');
+      expect(screen.getByLabelText('متن پیام').props.value).toBe('');
+    });
+
+    it('gives a failed text back to the empty field with the error line', async () => {
+      serve(makeThread(), {
+        '/chat/threads/4/messages/': { status: 400, json: { detail: 'پیام خالی است.' } },
+      });
+      await open();
+      await screen.findByText('پیام 10');
+      fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سلام');
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
+      expect(screen.getByLabelText('متن پیام').props.value).toBe('سلام');
+    });
+  });
+
+  describe('session gate', () => {
+    const ended = (session: Partial<ChatSession>) =>
+      makeSession({ status: 'ended', can_send: false, ...session });
+
+    it.each([
+      [
+        'rateable',
+        ended({ can_rate: true }),
+        'doctor',
+        'نشست به پایان رسید. کیفیت گفتگو را امتیاز دهید.',
+        [],
+      ],
+      [
+        'refunded',
+        ended({ refunded: true }),
+        'doctor',
+        'این نشست پایان یافت و وجه آن بازگردانده شد.',
+        ['نشست جدید'],
+      ],
+      [
+        'without a session',
+        null,
+        'doctor',
+        'برای ادامهٔ گفتگو باید یک نشست جدید بخرید.',
+        ['نشست جدید'],
+      ],
+      [
+        'ended with a pharmacist',
+        ended({}),
+        'pharmacist',
+        'برای ادامهٔ گفتگو باید یک نشست جدید بخرید.',
+        ['پیگیری از پشتیبانی'],
+      ],
+      [
+        'ended with general care staff',
+        ended({}),
+        'general_kadr',
+        'برای ادامهٔ گفتگو باید یک نشست جدید بخرید.',
+        ['نشست جدید', 'پیگیری از پشتیبانی'],
+      ],
+    ])('%s', async (_name, session, role, text, buttons) => {
+      serve(makeThread({ session, doctor: { ...makeThread().doctor, role } }));
+      await open();
+      expect(await screen.findByText(text)).toBeTruthy();
+      for (const label of ['نشست جدید', 'پیگیری از پشتیبانی'])
+        expect(screen.queryByRole('button', { name: label }) !== null).toBe(
+          buttons.includes(label),
+        );
+      expect(screen.queryByLabelText('متن پیام')).toBeNull();
+    });
+
+    it('rates with an empty comment, then thanks the user', async () => {
+      const { sent } = serve(makeThread({ session: ended({ id: 8, can_rate: true }) }), {
+        '/chat/sessions/8/rate/': { status: 200, json: {} },
+      });
+      await open();
+      const submit = await screen.findByRole('button', { name: 'ثبت امتیاز' });
+      expect(submit).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: '4 ستاره' }));
+      fireEvent.press(submit);
+      expect(await screen.findByText('از امتیاز شما سپاسگزاریم.')).toBeTruthy();
+      expect(sent('/chat/sessions/8/rate/', 'POST')[0].body).toBe('{"rating":4,"comment":""}');
+    });
+
+    it('opens the support desk about the session', async () => {
+      serve(makeThread({ session: ended({ id: 8 }) }));
+      await open();
+      fireEvent.press(await screen.findByRole('button', { name: 'پیگیری از پشتیبانی' }));
+      await waitFor(() => expect(screen).toHavePathname('/support'));
+      expect(screen).toHaveSearchParams({ category: 'CHAT_NO_REPLY', chat_session: '8' });
+    });
+  });
+});
+
+afterEach(async () => {
+  await act(async () => {});
+});
