@@ -54,6 +54,7 @@ import {
   type TokenResponse,
 } from '@/core/account-api';
 import { useAuth } from '@/core/auth';
+import { goToTab } from '@/core/go-to-tab';
 import { nationalCodeError } from '@/core/national-code';
 import { toEnDigits } from '@/core/persian-digits';
 
@@ -130,7 +131,7 @@ export function LoginScreen() {
     void finishSignIn({
       refresh,
       navigate: () => {
-        if (generation.current === mine) router.replace(target);
+        if (generation.current === mine) goToTab(router, target);
         else patch({ busy: false });
       },
     });
@@ -274,7 +275,7 @@ export function LoginScreen() {
   };
 
   const registerStaff = () => router.push({ pathname: '/dashboard', params: { register: '1' } });
-  const toMap = () => router.replace(MAP);
+  const toMap = () => goToTab(router, MAP);
 
   const back = () => {
     const verdict = loginBack(form);
