@@ -31,6 +31,9 @@ const pressLink = (name: string) => fireEvent.press(screen.getByRole('link', { n
 
 type RouteState = { name: string; state?: { routes: RouteState[] } };
 
+let view: ReturnType<typeof renderRouter>;
+const open = (url: string) => (view = renderRouter('./routes', { initialUrl: url }));
+
 /** How many tab shells the navigation state holds, at any depth. */
 function shells(): number {
   const count = (routes: RouteState[] = []): number =>
@@ -38,7 +41,7 @@ function shells(): number {
       (sum, route) => sum + (route.name === '(tabs)' ? 1 : 0) + count(route.state?.routes),
       0,
     );
-  const state = screen.getRouterState() as { routes: RouteState[] } | undefined;
+  const state = view.getRouterState() as { routes: RouteState[] } | undefined;
   return count(state?.routes);
 }
 
@@ -55,7 +58,7 @@ describe('one tab shell on every road to a tab', () => {
   });
 
   it('from the onboarding patient door', async () => {
-    renderRouter('./routes', { initialUrl: '/' });
+    open('/');
     await screen.findByText('سلامت شما، یکجا');
     press('رد شدن');
     await screen.findByText('از کدام در وارد میشوید؟');
@@ -69,7 +72,7 @@ describe('one tab shell on every road to a tab', () => {
     beforeEach(() => AsyncStorage.setItem('kavrex-onboarded', '1'));
 
     it("from the sign-in screen's map link", async () => {
-      renderRouter('./routes', { initialUrl: '/login' });
+      open('/login');
       await screen.findByRole('button', { name: 'بازگشت' });
       pressLink('دیدن نقشه بدون ورود');
       await waitFor(() => expect(screen).toHavePathname('/map'));
@@ -81,7 +84,7 @@ describe('one tab shell on every road to a tab', () => {
       ['/login?door=patient&next=%2F(tabs)%2Forders', '/orders'],
       ['/login?door=patient&next=%2Fchat', '/chat'],
     ])('from a sign-in at %s to %s', async (url, path) => {
-      renderRouter('./routes', { initialUrl: url });
+      open(url);
       await screen.findByRole('button', { name: 'بازگشت' });
       fireEvent.press(screen.getByRole('tab', { name: 'نام کاربری و رمز' }));
       fireEvent.changeText(screen.getByLabelText('نام کاربری'), 'sara_m');
@@ -98,7 +101,7 @@ describe('one tab shell on every road to a tab', () => {
   ])('from the payment result %s', async (url, cta, path) => {
     await AsyncStorage.setItem('kavrex-onboarded', '1');
     await setTokens('a1', 'r1');
-    renderRouter('./routes', { initialUrl: url });
+    open(url);
     fireEvent.press(await screen.findByRole('button', { name: cta }));
     await waitFor(() => expect(screen).toHavePathname(path));
     expect(shells()).toBe(1);

@@ -115,7 +115,6 @@ describe('useTabBadges', () => {
 
   it.each([
     ['a failed chat count', { status: 500 }],
-    ['a chat answer without its count', { status: 200, json: {} }],
     ['a lost connection', new TypeError('Network request failed')],
   ])('keeps the last chat count after %s while the orders count moves on', async (_c, answer) => {
     setCounts(1, 7);
@@ -124,6 +123,18 @@ describe('useTabBadges', () => {
     answers[CHAT] = answer;
     await advance(30000);
     expect(counts()).toHaveTextContent('orders 3 chat 7');
+  });
+
+  it.each([
+    ['without its count', {}],
+    ['with a count that is no whole number', { unread: '4' }],
+    ['that is no record', [7]],
+  ])('drops the chat count on an answer %s', async (_c, json) => {
+    setCounts(1, 7);
+    await start(true);
+    answers[CHAT] = { status: 200, json };
+    await advance(30000);
+    expect(counts()).toHaveTextContent('orders 1 chat 0');
   });
 
   it('loads on a return to the foreground and on a push that arrives', async () => {
