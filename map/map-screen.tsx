@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WEB_BASE } from '@/core/config';
+import { useOnboarding } from '@/core/onboarding';
 import { textParam } from '@/core/safe-path';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -39,6 +40,7 @@ export function MapScreen() {
   const lat = textParam(params.lat);
   const lng = textParam(params.lng);
 
+  const held = useOnboarding().needed;
   const view = useRef<WebViewHandle>(null);
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -147,22 +149,25 @@ export function MapScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
-      <WebView
-        ref={view}
-        style={[styles.page, { backgroundColor: colors.background }]}
-        source={page.source}
-        trustedOrigins={TRUSTED}
-        originWhitelist={['*']}
-        javaScriptEnabled
-        domStorageEnabled
-        cacheEnabled
-        androidLayerType="hardware"
-        setSupportMultipleWindows={false}
-        allowsInlineMediaPlayback
-        injectedJavaScriptBeforeContentLoaded={page.before}
-        onMessage={receive}
-        onError={(event) => setError(event.nativeEvent.description)}
-      />
+      {/* Under the onboarding slides of a first run, the map waits: no page, no location prompt. */}
+      {held ? null : (
+        <WebView
+          ref={view}
+          style={[styles.page, { backgroundColor: colors.background }]}
+          source={page.source}
+          trustedOrigins={TRUSTED}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          cacheEnabled
+          androidLayerType="hardware"
+          setSupportMultipleWindows={false}
+          allowsInlineMediaPlayback
+          injectedJavaScriptBeforeContentLoaded={page.before}
+          onMessage={receive}
+          onError={(event) => setError(event.nativeEvent.description)}
+        />
+      )}
       {/* The cover hides the map and its controls; the results sheet stays above it. */}
       <MapChrome {...chrome} cover={cover} />
     </View>
