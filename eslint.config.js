@@ -17,9 +17,4 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/jest-setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // The browser build's fonts are WOFF2 assets, which the shared asset list does not name.
-    files: ['core/fonts.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
 ]);

@@ -6,8 +6,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-// The browser build's fonts.
-config.resolver.assetExts.push('woff2');
 
 // The build configuration (bases, test hooks: every TAVIRN_ setting) is inlined into the bundle, and
 // Metro's cache does not see it change: keep one cache per set of settings, so the test build and

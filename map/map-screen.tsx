@@ -149,7 +149,8 @@ export function MapScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
-      {/* Under the onboarding slides of a first run, the map waits: no page, no location prompt. */}
+      {/* Under the onboarding slides of a first run, the map waits: no page, no location prompt,
+          and no controls drawn where nobody sees them. */}
       {held ? null : (
         <WebView
           ref={view}
@@ -169,7 +170,7 @@ export function MapScreen() {
         />
       )}
       {/* The cover hides the map and its controls; the results sheet stays above it. */}
-      <MapChrome {...chrome} cover={cover} />
+      {held ? null : <MapChrome {...chrome} cover={cover} />}
     </View>
   );
 }

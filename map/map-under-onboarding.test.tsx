@@ -3,12 +3,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import * as Location from 'expo-location';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/auth';
 import { OnboardingContext } from '@/core/onboarding';
-import { ThemeProvider } from '@/core/theme';
 import { fakeFetch } from '@/test/network';
+import { ScreenProviders } from '@/test/render';
 import { shellRoute } from '@/test/session';
 
 import { MAP_PAGE, MapScreen } from './map-screen';
@@ -29,23 +28,16 @@ const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync
 function FirstRun() {
   const [needed, setNeeded] = useState(true);
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <ThemeProvider>
-        <AuthProvider>
-          <OnboardingContext.Provider value={{ needed, finish: () => setNeeded(false) }}>
-            <Pressable accessibilityRole="button" onPress={() => setNeeded(false)}>
-              <Text>finish</Text>
-            </Pressable>
-            <Stack screenOptions={{ headerShown: false }} />
-          </OnboardingContext.Provider>
-        </AuthProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <ScreenProviders>
+      <AuthProvider>
+        <OnboardingContext.Provider value={{ needed, finish: () => setNeeded(false) }}>
+          <Pressable accessibilityRole="button" onPress={() => setNeeded(false)}>
+            <Text>finish</Text>
+          </Pressable>
+          <Stack screenOptions={{ headerShown: false }} />
+        </OnboardingContext.Provider>
+      </AuthProvider>
+    </ScreenProviders>
   );
 }
 
