@@ -61,7 +61,7 @@ describe('one tab shell on every road to a tab', () => {
     open('/');
     await screen.findByText('سلامت شما، یکجا');
     press('رد شدن');
-    await screen.findByText('از کدام در وارد میشوید؟');
+    await screen.findByRole('link', { name: 'دریافت خدمات سلامت' });
     pressLink('دریافت خدمات سلامت');
     await waitFor(() => expect(screen).toHavePathname('/map'));
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
