@@ -43,7 +43,10 @@ export function PinRow({ p, onRemove }: { p: Pin; onRemove: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable
-      onPress={() => router.push(pinHref(p))}
+      onPress={() => {
+        const href = pinHref(p);
+        if (href) router.push(href);
+      }}
       accessibilityRole="link"
       accessibilityLabel={p.name}
       style={({ pressed }) => pressed && styles.pressed}

@@ -17,6 +17,7 @@ import { useFocusFlag } from '@/core/fields';
 import { Icon } from '@/core/icons';
 import { KitPressable } from '@/core/kit-pressable';
 import { Text } from '@/core/text';
+import { RTL_INPUT } from '@/core/text-style';
 
 export type AuthTab = { key: string; label: string };
 
@@ -78,7 +79,7 @@ export type AuthInputProps = TextInputProps & {
 };
 
 const VARIANTS: Record<AuthInputVariant, TextStyle> = {
-  text: { textAlign: 'right', fontFamily: 'Vazirmatn-Regular', fontSize: 14 },
+  text: { ...RTL_INPUT, fontFamily: 'Vazirmatn-Regular', fontSize: 14 },
   phone: {
     textAlign: 'center',
     writingDirection: 'ltr',

@@ -1,6 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { goToTab } from '@/core/go-to-tab';
 import { useOnboarding } from '@/core/onboarding';
 
 /**
@@ -12,7 +13,7 @@ export function Index() {
   const { needed } = useOnboarding();
   const router = useRouter();
   useEffect(() => {
-    if (!needed) router.dismissTo('/(tabs)/map');
+    if (!needed) goToTab(router, '/(tabs)/map');
   }, [needed, router]);
   return needed ? <Redirect href="/onboarding" /> : null;
 }

@@ -56,6 +56,7 @@ import {
   type TokenResponse,
 } from '@/core/account-api';
 import { useAuth } from '@/core/auth';
+import { goToTab } from '@/core/go-to-tab';
 import { nationalCodeError } from '@/core/national-code';
 import { dropFormatMarks } from '@/core/format-marks';
 import { toEnDigits } from '@/core/persian-digits';
@@ -133,7 +134,7 @@ export function LoginScreen() {
     void finishSignIn({
       refresh,
       navigate: () => {
-        if (generation.current === mine) router.replace(target);
+        if (generation.current === mine) goToTab(router, target);
         else patch({ busy: false });
       },
     });
@@ -277,7 +278,7 @@ export function LoginScreen() {
   };
 
   const registerStaff = () => router.push({ pathname: '/dashboard', params: { register: '1' } });
-  const toMap = () => router.replace(MAP);
+  const toMap = () => goToTab(router, MAP);
 
   const back = () => {
     const verdict = loginBack(form);

@@ -23,6 +23,7 @@ import {
 import { SLIDES } from '@/auth/onboarding-slides';
 import { Dots, Orb } from '@/auth/orb';
 import { gradientStyle } from '@/core/css-paint';
+import { goToTab } from '@/core/go-to-tab';
 import { useOnboarding } from '@/core/onboarding';
 import { faNum } from '@/core/persian-digits';
 import { Text } from '@/core/text';
@@ -227,7 +228,7 @@ export function OnboardingScreen() {
               kind="patient"
               title="دریافت خدمات سلامت"
               who="برای مراجعهکنندگان: نوبت، ویزیت آنلاین و سفارش دارو"
-              onPress={() => choose(() => router.replace('/(tabs)/map'))}
+              onPress={() => choose(() => goToTab(router, '/(tabs)/map'))}
               alt={{ label: 'ورود یا ساخت حساب', onPress: () => choose(() => toLogin('patient')) }}
             />
             <Door

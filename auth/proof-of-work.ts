@@ -1,3 +1,4 @@
+import { nextTurn } from '@/auth/next-turn';
 import {
   absorb,
   compress,
@@ -146,10 +147,9 @@ function abortError(signal: AbortSignal): unknown {
 
 /**
  * The first nonce n (decimal text) for which SHA-256 of "<challenge>:<n>" passes `difficulty`
- * (15 when absent). It runs on the interface thread in slices of `POW_BATCH` numbers, each slice
- * followed by a zero-delay timer. The timer for the next slice is set before a slice runs, so the
- * timer's own minimum delay (1 ms in Node, 4 ms for nested browser timers) passes while hashing
- * rather than after it; other timers and events still run between the slices.
+ * (15 when absent). It runs on the interface thread in slices of `POW_BATCH` numbers, with a turn of
+ * the event loop between two slices, so other timers and events still run. The next turn is asked
+ * before a slice runs, so any wait it has passes while hashing rather than after it.
  */
 export function solvePow(
   challenge: string,
@@ -162,17 +162,17 @@ export function solvePow(
       return;
     }
     const search = powSearch(challenge, powThreshold(difficulty));
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const stop = () => {
-      clearTimeout(timer);
+      cancel();
       if (signal) reject(abortError(signal));
     };
     signal?.addEventListener('abort', stop);
     const slice = () => {
-      timer = setTimeout(slice, 0);
+      cancel = nextTurn(slice);
       const found = search.next(POW_BATCH);
       if (found === null) return;
-      clearTimeout(timer);
+      cancel();
       signal?.removeEventListener('abort', stop);
       resolve(found);
     };

@@ -9,10 +9,9 @@ import { buildDevServer, close, listen } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
 import { buildBaseline } from './baseline-build';
 import { directoryBench } from './directory';
-import { mainBundleBytes } from './bundle';
 import { formatBench } from './format-bench';
 import { chatBench } from './chat';
-import { APP_READY, BASELINE_READY, firstScreenMs } from './first-screen';
+import { compareFirstScreens, PHONE_NETWORK, type Comparison } from './first-screen';
 import { geoSearchBench } from './geo-search';
 import { openNowBench } from './open-now';
 import { orbitFramesBench } from './orbit-frames';
@@ -30,8 +29,34 @@ const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
 ];
 
 const RUNS = 15;
-const BASELINE_PORT = 18091;
-const APP_PORT = 18092;
+const THROTTLED_RUNS = 7;
+
+function port(name: string, fallback: number): number {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+// Movable, so that two benchmark runs on one machine do not meet.
+const BASELINE_PORT = port('BENCH_BASELINE_PORT', 18091);
+const APP_PORT = port('BENCH_APP_PORT', 18092);
+
+/** The start-up targets every change keeps. */
+const TARGETS = { loopback: 1.6, throttled: 1.7, bundle: 1.6 };
+
+function verdict(ratio: number, target: number): string {
+  return ratio <= target ? `within ${target}x` : `OVER the ${target}x target`;
+}
+
+function printComparison(name: string, result: Comparison, runs: number): void {
+  for (const [who, load] of [
+    ['baseline', result.baseline],
+    ['app', result.app],
+  ] as const) {
+    console.log(
+      `${name} ${who}: first screen ${load.ms.toFixed(0)} ms (median of ${runs}), scripts at start ${kb(load.scriptBytes)}`,
+    );
+  }
+}
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
@@ -70,23 +95,31 @@ async function main(): Promise<void> {
     for (const line of await orbitFramesBench(browser, `http://localhost:${APP_PORT}`)) {
       console.log(`orbit ring: ${line}`);
     }
-    const baseMs = await firstScreenMs(
+    const baselineUrl = `http://localhost:${BASELINE_PORT}/`;
+    const appUrl = `http://localhost:${APP_PORT}/`;
+    const loopback = await compareFirstScreens(browser, baselineUrl, appUrl, RUNS);
+    const throttled = await compareFirstScreens(
       browser,
-      `http://localhost:${BASELINE_PORT}/`,
-      BASELINE_READY,
-      RUNS,
+      baselineUrl,
+      appUrl,
+      THROTTLED_RUNS,
+      PHONE_NETWORK,
     );
-    const appMs = await firstScreenMs(browser, `http://localhost:${APP_PORT}/`, APP_READY, RUNS);
-    const baseBytes = mainBundleBytes(baselineDist);
-    const appBytes = mainBundleBytes(appDist);
+    printComparison('loopback', loopback, RUNS);
+    printComparison('phone network (9 Mbps, 60 ms)', throttled, THROTTLED_RUNS);
+    const ratios = {
+      loopback: loopback.app.ms / loopback.baseline.ms,
+      throttled: throttled.app.ms / throttled.baseline.ms,
+      bundle: loopback.app.scriptBytes / loopback.baseline.scriptBytes,
+    };
     console.log(
-      `baseline: first screen ${baseMs.toFixed(0)} ms (median of ${RUNS}), main bundle ${kb(baseBytes)}`,
+      `startup on loopback ${ratios.loopback.toFixed(2)}x (${verdict(ratios.loopback, TARGETS.loopback)})`,
     );
     console.log(
-      `app:      first screen ${appMs.toFixed(0)} ms (median of ${RUNS}), main bundle ${kb(appBytes)}`,
+      `startup on the phone network ${ratios.throttled.toFixed(2)}x (${verdict(ratios.throttled, TARGETS.throttled)})`,
     );
     console.log(
-      `startup ${(appMs / baseMs).toFixed(2)}x, bundle ${(appBytes / baseBytes).toFixed(2)}x`,
+      `scripts at start ${ratios.bundle.toFixed(2)}x (${verdict(ratios.bundle, TARGETS.bundle)})`,
     );
   } finally {
     await browser.close();

@@ -166,12 +166,4 @@ async function refreshOnce(): Promise<boolean> {
   return true;
 }
 
-/**
- * A record id as one path segment. Ids from routes and links go into a path only as a positive
- * whole number; anything else fails as not found without a request.
- */
-export function idSegment(id: string | number): string {
-  const value = String(id);
-  if (!/^[1-9][0-9]*$/.test(value)) throw new ApiError(404, null);
-  return value;
-}
+export { idSegment } from '@/core/path-segment';

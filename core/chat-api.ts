@@ -1,7 +1,6 @@
 import { api, idSegment, toFormData } from '@/core/api';
 import { namedFile, type MultipartValue, type PickedFile } from '@/core/multipart';
 import type { UnreadCount } from '@/core/notifications-api';
-import { parseUnreadCount } from '@/core/notifications-api';
 import {
   int,
   isRecord,
@@ -155,8 +154,13 @@ export async function markThreadRead(threadId: number | string): Promise<void> {
   await api(`/chat/threads/${idSegment(threadId)}/read/`, { method: 'POST' });
 }
 
+/** An answer that holds no whole `unread` count counts as none unread, as the tab badge shows it. */
+export function parseChatUnread(value: unknown): UnreadCount {
+  return { unread: (isRecord(value) ? optInt(value.unread) : null) ?? 0 };
+}
+
 export async function getUnreadCount(scope = 'patient'): Promise<UnreadCount> {
-  return parseUnreadCount(
+  return parseChatUnread(
     await api(`/chat/threads/unread_count/?scope=${encodeURIComponent(scope)}`),
   );
 }

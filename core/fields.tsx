@@ -11,6 +11,7 @@ import {
 import { Icon } from '@/core/icons';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
+import { RTL_INPUT } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
 
 export type InputColours = { backgroundColor: string; borderColor: string; color: string };
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontFamily: 'Vazirmatn-Regular',
     fontSize: 16,
-    textAlign: 'right',
+    ...RTL_INPUT,
   },
   hint: { lineHeight: 20 },
   error: {

@@ -1,14 +1,29 @@
-import { FONT_ASSETS } from '@/core/fonts';
+/**
+ * The app's seven font faces as WOFF2, under the family names that `Text` picks by weight. They are
+ * served from fixed addresses so that the page asks for them before the bundle has run (the page's
+ * preload links).
+ */
+export const FONT_FILES = {
+  'Vazirmatn-Light': '/fonts/Vazirmatn_300Light.woff2',
+  'Vazirmatn-Regular': '/fonts/Vazirmatn_400Regular.woff2',
+  'Vazirmatn-Medium': '/fonts/Vazirmatn_500Medium.woff2',
+  'Vazirmatn-SemiBold': '/fonts/Vazirmatn_600SemiBold.woff2',
+  'Vazirmatn-Bold': '/fonts/Vazirmatn_700Bold.woff2',
+  'Vazirmatn-ExtraBold': '/fonts/Vazirmatn_800ExtraBold.woff2',
+  'Alexandria-Bold': '/fonts/Alexandria_700Bold.woff2',
+} as const;
 
 /**
- * In the browser, expo-font re-inserts its style sheet for every face it registers, which drops the
- * faces loaded before; they would then load only on first use and show fallback text meanwhile.
- * Loading every family again once all are registered makes them ready before the first screen.
+ * Registers every face with the browser and waits until each has loaded or failed. Each file is
+ * fetched once, from what the preload already fetched; a style sheet per face (as expo-font keeps)
+ * would drop the faces loaded before and fetch them again.
  */
 export async function loadFontFaces(): Promise<void> {
   await Promise.all(
-    Object.keys(FONT_ASSETS).map((family) =>
-      document.fonts.load(`16px "${family}"`).catch(() => []),
-    ),
+    Object.entries(FONT_FILES).map(([family, file]) => {
+      const face = new FontFace(family, `url(${file}) format("woff2")`);
+      document.fonts.add(face);
+      return face.load().catch(() => face);
+    }),
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goToTab } from '@/core/go-to-tab';
 import { Icon } from '@/core/icons';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -59,7 +60,7 @@ export function PageTitle({ title, subtitle, back, actions, badge }: HeadingProp
   const { colors } = useTheme();
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/profile');
+    else goToTab(router, '/(tabs)/profile');
   };
   return (
     <View style={styles.heading}>

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/core/buttons';
+import { goToTab } from '@/core/go-to-tab';
 import { Icon } from '@/core/icons';
 import { describePaymentReturn } from '@/core/payment-return';
 import { textParam } from '@/core/safe-path';
@@ -17,7 +18,7 @@ const FAILED_RED = '#dc2626';
 function goOn(left: { current: boolean }, target: string): void {
   if (left.current) return;
   left.current = true;
-  router.replace(target);
+  goToTab(router, target);
 }
 
 /** The outcome of a payment whose return link reached the app through the system. */

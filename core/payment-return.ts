@@ -1,3 +1,5 @@
+import { pageHref } from '@/core/path-segment';
+
 /** The query keys of a payment return link; a key counts only when it holds a non-empty text. */
 export type PaymentReturnQuery = Partial<
   Record<'appointment' | 'visit' | 'thread' | 'chat_session' | 'order' | 'status', unknown>
@@ -44,14 +46,9 @@ function counts(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** One path segment, or null when the text cannot be encoded (a lone surrogate). */
-function segment(value: unknown): string | null {
-  if (!counts(value)) return null;
-  try {
-    return encodeURIComponent(value);
-  } catch {
-    return null;
-  }
+/** The page of a record named in the query, or null when none is named or the name is not found. */
+function recordPage(page: string, value: unknown): string | null {
+  return counts(value) ? pageHref(page, value) : null;
 }
 
 /** The outcome of a return link's query: a visit, a chat purchase, else an order payment. */
@@ -67,20 +64,20 @@ export function describePaymentReturn(query: PaymentReturnQuery): PaymentReturn 
   }
   if (counts(query.thread) || counts(query.chat_session)) {
     const ok = query.chat_session === 'ok';
-    const thread = segment(query.thread);
+    const thread = recordPage('/chat', query.thread);
     return {
       ok,
       message: ok ? 'گفتگو با پزشک فعال شد. میتوانید پیام بفرستید.' : REFUND_NOTE,
-      target: thread === null ? '/(tabs)/chat' : `/chat/${thread}`,
+      target: thread ?? '/(tabs)/chat',
       cta: 'رفتن به گفتگو',
     };
   }
   const ok = query.status === 'ok';
-  const order = segment(query.order);
+  const order = recordPage('/order', query.order);
   return {
     ok,
     message: ok ? 'سفارش شما تایید شد و در حال آمادهسازی است.' : REFUND_NOTE,
-    target: order === null ? '/(tabs)/orders' : `/order/${order}`,
+    target: order ?? '/(tabs)/orders',
     cta: order === null ? 'بازگشت' : 'مشاهدهٔ سفارش',
   };
 }

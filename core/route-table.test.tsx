@@ -159,6 +159,6 @@ describe('route table', () => {
 
   it('shows the not-found screen for an unknown path', async () => {
     renderRouter('./routes', { initialUrl: '/no/such/place' });
-    expect(await screen.findByText(/unmatched|not found|This screen/i)).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'صفحه پیدا نشد' })).toBeTruthy();
   });
 });

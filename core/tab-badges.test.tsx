@@ -116,7 +116,6 @@ describe('useTabBadges', () => {
 
   it.each([
     ['a failed chat count', { status: 500 }],
-    ['a chat answer without its count', { status: 200, json: {} }],
     ['a lost connection', new TypeError('Network request failed')],
   ])('keeps the last chat count after %s while the orders count moves on', async (_c, answer) => {
     setCounts(1, 7);
@@ -132,6 +131,18 @@ describe('useTabBadges', () => {
     await start(true);
     setCounts(1, 0);
     await act(async () => announceBadgeNews());
+    expect(counts()).toHaveTextContent('orders 1 chat 0');
+  });
+
+  it.each([
+    ['without its count', {}],
+    ['with a count that is no whole number', { unread: '4' }],
+    ['that is no record', [7]],
+  ])('drops the chat count on an answer %s', async (_c, json) => {
+    setCounts(1, 7);
+    await start(true);
+    answers[CHAT] = { status: 200, json };
+    await advance(30000);
     expect(counts()).toHaveTextContent('orders 1 chat 0');
   });
 

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { type } from '@/core/palette';
 
@@ -44,3 +45,9 @@ export function fontFamilyFor(
 export function lineHeightFor(size: number): number {
   return Math.round(size * type.lineHeightRatio);
 }
+
+/**
+ * The writing direction of a Persian text field. Without it the browser lays an empty field out left
+ * to right, so the placeholder's end sits at the wrong side.
+ */
+export const RTL_INPUT: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };

@@ -123,7 +123,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     return () => {
       current = false;
     };
-  }, [uri]);
+  }, [uri, singleUse]);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript(script) {

@@ -1,17 +1,12 @@
-import type { IconName } from '@/core/icons';
+import { pageHref } from '@/core/path-segment';
 import { faNum, toEnDigits } from '@/core/persian-digits';
+import { PLACE_KIND, placeKindOf } from '@/core/place-kinds';
 import type { DirectoryMember, DirectoryPlace, PlaceKind } from '@/directory/directory-records';
 import { personTags } from '@/directory/person-rules';
-import { slugSegment, type Pin } from '@/directory/pin-rules';
+import { type Pin } from '@/directory/pin-rules';
 import { ROLE_META } from '@/directory/role-meta';
 
 /** Each place kind's badge icon, page route segment and card tint. */
-export const PLACE_KIND_META: Record<PlaceKind, { icon: IconName; route: string; tint: string }> = {
-  clinic: { icon: 'activity', route: 'clinic', tint: '#4B63D8' },
-  pharmacy: { icon: 'pill', route: 'pharmacy', tint: '#0B9B74' },
-  building: { icon: 'building', route: 'med-building', tint: '#5B6886' },
-};
-
 /** What a place card says when the place has no address. */
 export const PLACE_BLURB: Record<PlaceKind, string> = {
   clinic: 'ساعت کاری، پزشکان و راههای ارتباط با این مرکز را در صفحهاش ببینید.',
@@ -36,32 +31,23 @@ export function telHref(phone: string | null | undefined): string | null {
   return `tel:${plain.startsWith('+') ? '+' : ''}${digits}`;
 }
 
-/** The route of a member's profile. */
-export function memberHref(member: Pick<DirectoryMember, 'role' | 'slug'>): string {
-  return `/${ROLE_META[member.role].route}/${slugSegment(member.slug)}`;
+/** The route of a member's profile; null when the slug names no page. */
+export function memberHref(member: Pick<DirectoryMember, 'role' | 'slug'>): string | null {
+  return pageHref(`/${ROLE_META[member.role].route}`, member.slug);
 }
 
-/** The route of a place's page. */
-export function placeHref(place: Pick<DirectoryPlace, 'kind' | 'slug'>): string {
-  return `/${PLACE_KIND_META[place.kind].route}/${slugSegment(place.slug)}`;
+/** The route of a place's page; null when the slug names no page. */
+export function placeHref(place: Pick<DirectoryPlace, 'kind' | 'slug'>): string | null {
+  return pageHref(PLACE_KIND[place.kind].route, place.slug);
 }
-
-/** The place kinds a workplace may name, by the segment the server sends (list kind or route). */
-const WORKPLACE_KINDS: Record<string, PlaceKind> = {
-  clinic: 'clinic',
-  pharmacy: 'pharmacy',
-  building: 'building',
-  'med-building': 'building',
-};
 
 /**
  * The page of a member's workplace. The server names it by its route segment; a list kind
  * ("building") leads to the same page, and an unknown kind to none.
  */
 export function workplaceHref(workplace: { kind: string; slug: string } | null): string | null {
-  if (!workplace || !Object.hasOwn(WORKPLACE_KINDS, workplace.kind)) return null;
-  const kind = WORKPLACE_KINDS[workplace.kind];
-  return `/${PLACE_KIND_META[kind].route}/${slugSegment(workplace.slug)}`;
+  const kind = workplace ? placeKindOf(workplace.kind) : null;
+  return workplace && kind ? pageHref(PLACE_KIND[kind].route, workplace.slug) : null;
 }
 
 /** The count chip after a workplace's name: the other places, none for a single one. */

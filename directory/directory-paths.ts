@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/api-errors';
-import type { PlaceKind } from '@/directory/directory-records';
+import { slugSegment } from '@/core/path-segment';
+import { PLACE_KIND, type PlaceKind } from '@/core/place-kinds';
 
 export type KadrQuery = {
   q?: string;
@@ -25,24 +25,6 @@ export type PlacesQuery = {
 
 export const PEOPLE_PATH = '/simple/kadr-darman/';
 
-export const PLACE_PATHS: Record<PlaceKind, string> = {
-  clinic: '/simple/clinics/',
-  pharmacy: '/simple/pharmacies/',
-  building: '/simple/med-buildings/',
-};
-
-/**
- * A value escaped as one URI component. Text that cannot be encoded (a lone surrogate) counts as not
- * found, as any unknown slug would, instead of failing in some other way.
- */
-export function escapeComponent(value: string): string {
-  try {
-    return encodeURIComponent(value);
-  } catch {
-    throw new ApiError(404, null);
-  }
-}
-
 /** Pairs whose values are already escaped, joined the way the server expects; no "?" without any. */
 function withQuery(path: string, pairs: string[]): string {
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
@@ -52,15 +34,15 @@ function withQuery(path: string, pairs: string[]): string {
 export function kadrDarmanPath(query: KadrQuery): string {
   const pairs: string[] = [];
   const q = (query.q ?? '').trim();
-  if (q !== '') pairs.push(`search=${escapeComponent(q)}`);
+  if (q !== '') pairs.push(`search=${slugSegment(q)}`);
   if (query.role) pairs.push(`role=${query.role}`);
-  for (const key of query.specialties ?? []) pairs.push(`specialty=${escapeComponent(key)}`);
-  for (const key of query.degrees ?? []) pairs.push(`degree=${escapeComponent(key)}`);
+  for (const key of query.specialties ?? []) pairs.push(`specialty=${slugSegment(key)}`);
+  for (const key of query.degrees ?? []) pairs.push(`degree=${slugSegment(key)}`);
   for (const id of query.subjects ?? []) pairs.push(`subject=${String(id)}`);
   if (query.online) pairs.push('online=1');
   if (query.province) {
-    pairs.push(`province=${escapeComponent(query.province)}`);
-    if (query.city) pairs.push(`city=${escapeComponent(query.city)}`);
+    pairs.push(`province=${slugSegment(query.province)}`);
+    if (query.city) pairs.push(`city=${slugSegment(query.city)}`);
   }
   if (query.sort !== undefined) pairs.push(`sort=${query.sort}`);
   if (query.pageSize !== undefined) pairs.push(`page_size=${String(query.pageSize)}`);
@@ -71,17 +53,17 @@ export function kadrDarmanPath(query: KadrQuery): string {
 export function placesPath(kind: PlaceKind, options: PlacesQuery): string {
   const pairs: string[] = [];
   const q = (options.q ?? '').trim();
-  if (q !== '') pairs.push(`search=${escapeComponent(q)}`);
+  if (q !== '') pairs.push(`search=${slugSegment(q)}`);
   if (options.province) {
-    pairs.push(`address_province=${escapeComponent(options.province)}`);
-    if (options.city) pairs.push(`address_city=${escapeComponent(options.city)}`);
+    pairs.push(`address_province=${slugSegment(options.province)}`);
+    if (options.city) pairs.push(`address_city=${slugSegment(options.city)}`);
   }
   if (options.sort === 'random') pairs.push('ordering=%3F');
   if (options.pageSize !== undefined) pairs.push(`page_size=${String(options.pageSize)}`);
-  return withQuery(PLACE_PATHS[kind], pairs);
+  return withQuery(PLACE_KIND[kind].listPath, pairs);
 }
 
 /** The detail path of a slug under a list path, the slug as one escaped segment. */
 export function detailPath(listPath: string, slug: string): string {
-  return `${listPath}${escapeComponent(slug)}/`;
+  return `${listPath}${slugSegment(slug)}/`;
 }

@@ -13,12 +13,12 @@ import {
   textList,
   type JsonRecord,
 } from '@/core/parse';
+import type { PlaceKind } from '@/core/place-kinds';
 import type { StaffRole } from '@/directory/taxonomy';
 
-export type PlaceKind = 'clinic' | 'pharmacy' | 'building';
+export { PLACE_KINDS, type PlaceKind } from '@/core/place-kinds';
 
 export const STAFF_ROLES: readonly StaffRole[] = ['doctor', 'general_kadr', 'pharmacist'];
-export const PLACE_KINDS: readonly PlaceKind[] = ['clinic', 'pharmacy', 'building'];
 
 /** A member's main place; `kind` is the route segment of that place's page as the server sends it. */
 export type Workplace = { kind: string; slug: string; name: string; count: number };

@@ -1,3 +1,4 @@
+import { PLACE_KIND } from '@/core/place-kinds';
 import type { KadrQuery } from '@/directory/directory-paths';
 import type {
   DirectoryMember,
@@ -25,9 +26,14 @@ export type PlaceChip = { key: PlaceChipKey; label: string; tint: string; art: s
 
 export const PLACE_CHIPS: PlaceChip[] = [
   { key: 'all', label: 'همه', tint: '#4B63D8', art: null },
-  { key: 'clinic', label: 'درمانگاهها', tint: '#4B63D8', art: 'clinic' },
-  { key: 'pharmacy', label: 'داروخانهها', tint: '#0B9B74', art: 'pharmacy' },
-  { key: 'building', label: 'ساختمان پزشکان', tint: '#5B6886', art: 'building' },
+  { key: 'clinic', label: 'درمانگاهها', tint: PLACE_KIND.clinic.tint, art: 'clinic' },
+  { key: 'pharmacy', label: 'داروخانهها', tint: PLACE_KIND.pharmacy.tint, art: 'pharmacy' },
+  {
+    key: 'building',
+    label: PLACE_KIND.building.label,
+    tint: PLACE_KIND.building.tint,
+    art: 'building',
+  },
 ];
 
 /** The place lists searched for each chip, in the order their rows are interleaved. */

@@ -99,7 +99,6 @@ function pose(name: string) {
   const style = StyleSheet.flatten(node?.props.style) as {
     transform: Record<string, number>[];
     opacity: number;
-    pointerEvents: string;
   };
   const [{ translateX }, { translateY }, { scale }] = style.transform;
   return {
@@ -107,7 +106,7 @@ function pose(name: string) {
     y: Math.round(translateY),
     scale,
     opacity: style.opacity,
-    touches: style.pointerEvents,
+    touches: node?.props.pointerEvents as string,
   };
 }
 

@@ -72,7 +72,7 @@ export function DoctorGalaxy({ rows, heading, subheading, shape = 'round' }: Doc
       rows.map((row, i) =>
         isDrawn(i, idx, n) ? (
           <Medallion
-            key={row.href}
+            key={row.key}
             row={row}
             seat={seats[i]}
             index={i}
@@ -139,7 +139,7 @@ export function DoctorGalaxy({ rows, heading, subheading, shape = 'round' }: Doc
           </View>
           <View style={[styles.cardArea, { marginTop: -inset, minHeight: cardHeight }]}>
             <GalaxyCard
-              key={current.href}
+              key={current.key}
               row={current}
               inset={inset}
               g={g}

@@ -7,7 +7,7 @@ import type { GalaxyColours } from '@/core/directory-colours';
 import { Text } from '@/core/text';
 import { GalaxyIcon, type GalaxyIconName } from '@/directory/galaxy-icon';
 import { EASE, USE_NATIVE_DRIVER } from '@/directory/motion';
-import type { GalaxyRow } from '@/directory/orbit-rows';
+import type { GalaxyRow, PlaceRow } from '@/directory/orbit-rows';
 import { rgba } from '@/directory/rgba';
 
 export type GalaxyCardProps = {
@@ -94,7 +94,11 @@ function PlaceLine({
   );
 }
 
-function Facts({ row, g, ratingsEnabled }: Omit<GalaxyCardProps, 'inset' | 'onLayout'>) {
+function Facts({
+  row,
+  g,
+  ratingsEnabled,
+}: Omit<GalaxyCardProps, 'inset' | 'onLayout' | 'row'> & { row: PlaceRow }) {
   const labels = row.labels;
   const figures: { key: string; value: string; caption: string; star?: boolean }[] = [];
   if (ratingsEnabled && row.rating !== undefined) {
@@ -191,9 +195,11 @@ export const GalaxyCard = memo(function GalaxyCard({
           ))}
         </View>
       </View>
-      {row.facts !== false && <Facts row={row} g={g} ratingsEnabled={ratingsEnabled} />}
+      {row.kind === 'place' && <Facts row={row} g={g} ratingsEnabled={ratingsEnabled} />}
       <Pressable
-        onPress={() => router.push(row.href)}
+        onPress={() => {
+          if (row.href) router.push(row.href);
+        }}
         accessibilityRole="link"
         style={({ pressed }) => [
           styles.go,

@@ -185,10 +185,12 @@ export const Medallion = memo(function Medallion({
           width: sz,
           height: sz,
           zIndex: seat.z,
-          pointerEvents: seat.far ? 'none' : 'box-none',
         },
         motion,
       ]}
+      // A prop, not a style: the browser build writes an animated view's style inline, where only
+      // "auto" and "none" exist, and would take every tap away from the medallion.
+      pointerEvents={seat.far ? 'none' : 'box-none'}
       testID="medallion"
     >
       {seat.front && <FrontHalo sz={sz} square={square} g={g} />}

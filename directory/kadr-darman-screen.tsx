@@ -70,9 +70,20 @@ export function KadrDarmanScreen() {
           </View>
         );
       case 'panel':
-        // Each half has its own panel: its rows keep their own scroll.
+        // Each half has its own panel: its rows keep their own scroll. The band round it is opaque,
+        // so the rows scrolled under the pinned panel do not show through above it.
         return (
-          <View key={half} style={styles.panel}>
+          <View
+            key={half}
+            style={[
+              styles.panel,
+              {
+                backgroundColor: colors.background,
+                marginHorizontal: -padding.paddingHorizontal,
+                paddingHorizontal: padding.paddingHorizontal,
+              },
+            ]}
+          >
             {view.panel}
           </View>
         );

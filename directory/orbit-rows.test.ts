@@ -16,6 +16,8 @@ describe('toPersonRow', () => {
       }),
     );
     expect(row).toEqual({
+      kind: 'person',
+      key: 'doctor:dr-sara-7',
       href: '/doctor/dr-sara-7',
       name: 'سارا نوری',
       field: 'قلب و عروق',
@@ -24,7 +26,6 @@ describe('toPersonRow', () => {
       art: { role: 'doctor', gender: 'F' },
       verified: true,
       verifiedLabel: 'پزشک تأییدشدهی تاویرن',
-      facts: false,
       pills: [
         { label: 'ویزیت آنلاین', icon: 'i-video' },
         { label: 'گفتگو', icon: 'i-chat' },
@@ -77,8 +78,8 @@ describe('toPersonRow', () => {
       { slug: 'دکتر رضا/۲' },
       { href: '/doctor/%D8%AF%DA%A9%D8%AA%D8%B1%20%D8%B1%D8%B6%D8%A7%2F%DB%B2' },
     ],
-    // A lone surrogate cannot be escaped: the row still draws, and opens a page that is not found.
-    [{ slug: 'dr-\ud800' }, { href: '/doctor/dr-%EF%BF%BD' }],
+    // A lone surrogate cannot be escaped: the row still draws, and its button opens nothing.
+    [{ slug: 'dr-\ud800' }, { href: null, key: 'doctor:dr-\ud800' }],
     [{}, { pills: [], verified: false }],
   ])('reads the role, slug and offers of %j', (fields, expected) => {
     expect(toPersonRow(makeMember(fields))).toMatchObject(expected);
@@ -104,6 +105,8 @@ describe('toPlaceRow', () => {
       }),
     );
     expect(row).toEqual({
+      kind: 'place',
+      key: 'pharmacy:dey',
       href: '/pharmacy/dey',
       name: 'داروخانه دی',
       field: 'داروخانه',
@@ -155,7 +158,7 @@ describe('toPlaceRow', () => {
         place: 'ساختمان پزشکان',
       },
     ],
-    ['a slug that cannot be escaped', { slug: '\udc00x' }, { href: '/clinic/%EF%BF%BDx' }],
+    ['a slug that cannot be escaped', { slug: '\udc00x' }, { href: null }],
     [
       'the first known specialty as its services',
       { specialties: ['no-such-key', 'internal_cardiology', 'internal_general'] },

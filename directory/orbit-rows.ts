@@ -1,14 +1,12 @@
+import { pageHref } from '@/core/path-segment';
 import { faNum } from '@/core/persian-digits';
-import type { DirectoryMember, DirectoryPlace, PlaceKind } from '@/directory/directory-records';
+import { PLACE_KIND, type PlaceKind } from '@/core/place-kinds';
+import type { DirectoryMember, DirectoryPlace } from '@/directory/directory-records';
 import type { GalaxyIconName } from '@/directory/galaxy-icon';
-import { slugSegment } from '@/directory/pin-rules';
 import { ROLE_META } from '@/directory/role-meta';
 import { SPECIALTY_BY_KEY, type StaffRole } from '@/directory/taxonomy';
 
 export type GalaxyPill = { label: string; icon: GalaxyIconName };
-
-/** What stands for a missing picture; a row is a person row exactly when its art holds a role. */
-export type GalaxyArt = { role: StaffRole; gender: string } | { place: PlaceKind };
 
 export type GalaxyLabels = {
   rating: string;
@@ -18,45 +16,54 @@ export type GalaxyLabels = {
   city: string;
 };
 
-/** One row of the orbit ring: a medallion and, at the front, its card. */
-export type GalaxyRow = {
-  /** The route the card's button opens. */
-  href: string;
+/** What every row of the orbit ring has: a medallion and, at the front, its card. */
+type RowBase = {
+  /** Unique in a ring: the row's kind and slug. */
+  key: string;
+  /** The route the card's button opens; null when the slug names no page. */
+  href: string | null;
   name: string;
   field: string;
   fieldIcon: GalaxyIconName;
   /** The server's media path of the picture. */
   photo: string | null;
-  art: GalaxyArt;
   verified: boolean;
   verifiedLabel: string;
-  /** False hides the card's figures and its place-and-city line. */
-  facts?: false;
-  /** The card's figures, in Persian digits; `rating` may be a word. */
-  rating?: string;
-  reviews?: string;
-  places?: string;
-  place?: string;
-  city?: string;
-  labels?: GalaxyLabels;
   /** At most two. */
   pills: GalaxyPill[];
   hoursLabel: string;
   hours: string;
 };
 
+/** A person's row; its card shows no figures and no place-and-city line. */
+export type PersonRow = RowBase & {
+  kind: 'person';
+  /** What stands for a missing picture. */
+  art: { role: StaffRole; gender: string };
+};
+
+/** A place's row, with the card's figures in Persian digits (`rating` may be a word). */
+export type PlaceRow = RowBase & {
+  kind: 'place';
+  art: { place: PlaceKind };
+  rating: string;
+  reviews: string;
+  places: string;
+  place: string;
+  city: string;
+  labels: GalaxyLabels;
+};
+
+export type GalaxyRow = PersonRow | PlaceRow;
+
+/** What stands for a missing picture. */
+export type GalaxyArt = GalaxyRow['art'];
+
 const ROLE_ICON: Record<StaffRole, GalaxyIconName> = {
   doctor: 'i-steth',
   general_kadr: 'i-general_kadr',
   pharmacist: 'i-pill',
 };
-
-export const ORBIT_KIND: Record<PlaceKind, { label: string; route: string; icon: GalaxyIconName }> =
-  {
-    clinic: { label: 'مرکز درمانی', route: 'clinic', icon: 'i-hosp' },
-    pharmacy: { label: 'داروخانه', route: 'pharmacy', icon: 'i-pill' },
-    building: { label: 'ساختمان پزشکان', route: 'med-building', icon: 'i-home' },
-  };
 
 const PLACE_LABELS: GalaxyLabels = {
   rating: 'امتیاز مراجعان',
@@ -70,17 +77,19 @@ function filled(value: string | null | undefined): string | null {
   return value != null && value.trim() !== '' ? value : null;
 }
 
-export function isPersonRow(row: GalaxyRow): boolean {
-  return 'role' in row.art;
+export function isPersonRow(row: GalaxyRow): row is PersonRow {
+  return row.kind === 'person';
 }
 
-export function toPersonRow(member: DirectoryMember): GalaxyRow {
+export function toPersonRow(member: DirectoryMember): PersonRow {
   const meta = ROLE_META[member.role];
   const pills: GalaxyPill[] = [];
   if (member.visit_available) pills.push({ label: 'ویزیت آنلاین', icon: 'i-video' });
   if (member.chat_available) pills.push({ label: 'گفتگو', icon: 'i-chat' });
   return {
-    href: `/${meta.route}/${slugSegment(member.slug)}`,
+    kind: 'person',
+    key: `${member.role}:${member.slug}`,
+    href: pageHref(`/${meta.route}`, member.slug),
     name: member.full_name,
     field:
       filled(member.specialty_labels[0]) ??
@@ -91,7 +100,6 @@ export function toPersonRow(member: DirectoryMember): GalaxyRow {
     art: { role: member.role, gender: member.gender_code },
     verified: member.is_verified,
     verifiedLabel: `${meta.label} تأییدشدهی تاویرن`,
-    facts: false,
     pills,
     hoursLabel: meta.label,
     hours: 'مشاهدهٔ پروفایل',
@@ -117,8 +125,8 @@ function ratingText(rating: number): string {
   return faNum((Math.round(rating * 10) / 10).toFixed(1));
 }
 
-export function toPlaceRow(place: DirectoryPlace): GalaxyRow {
-  const kind = ORBIT_KIND[place.kind];
+export function toPlaceRow(place: DirectoryPlace): PlaceRow {
+  const kind = PLACE_KIND[place.kind];
   const reviews = place.total_reviews ?? 0;
   const pills: GalaxyPill[] = [];
   if (place.is_24_hours) pills.push({ label: '۲۴ ساعته', icon: 'i-cal' });
@@ -126,10 +134,12 @@ export function toPlaceRow(place: DirectoryPlace): GalaxyRow {
   if (place.has_otc_drugs) pills.push({ label: 'داروی بدون نسخه', icon: 'i-pill' });
   const specialty = place.specialties.map((key) => SPECIALTY_BY_KEY.get(key)).find(Boolean);
   return {
-    href: `/${kind.route}/${slugSegment(place.slug)}`,
+    kind: 'place',
+    key: `${place.kind}:${place.slug}`,
+    href: pageHref(kind.route, place.slug),
     name: place.name,
-    field: kind.label,
-    fieldIcon: kind.icon,
+    field: kind.orbitLabel,
+    fieldIcon: kind.orbitIcon,
     photo: place.img_url,
     art: { place: place.kind },
     verified: place.is_verified,
@@ -137,7 +147,7 @@ export function toPlaceRow(place: DirectoryPlace): GalaxyRow {
     rating: reviews > 0 ? ratingText(place.rating ?? 0) : place.kind === 'building' ? '—' : 'جدید',
     reviews: faNum(reviews),
     places: faNum(place.doctor_count ?? 0),
-    place: specialty?.label ?? kind.label,
+    place: specialty?.label ?? kind.orbitLabel,
     city: filled(place.address_city) ?? 'ثبت نشده',
     labels: PLACE_LABELS,
     pills,

@@ -1,16 +1,8 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DIR } from '@/core/directory-colours';
-import { errorMessage } from '@/core/api-errors';
+import type { ResultPage } from '@/core/result-page';
 import { useTheme } from '@/core/theme';
 import { DegreeRow } from '@/directory/degree-row';
 import { getKadrSubjects, searchKadrDarmanPage } from '@/directory/directory-api';
@@ -22,12 +14,10 @@ import {
   isPeopleSearching,
   listItems,
   memberKey,
-  mergeRows,
   peopleQuery,
   peopleSearchKey,
   personItem,
   pickerFor,
-  SEARCH_DEBOUNCE_MS,
   type Geo,
   type PeopleFilters,
 } from '@/directory/directory-search-rules';
@@ -38,6 +28,7 @@ import { ScrollRow } from '@/directory/scroll-row';
 import { SearchField } from '@/directory/search-field';
 import { SpecialtyPicker } from '@/directory/specialty-picker';
 import { ROLE_CHIPS, type RoleChipKey } from '@/directory/taxonomy';
+import { usePagedSearch, type SearchPage } from '@/directory/use-paged-search';
 
 export type PeopleOptions = {
   geo: Geo;
@@ -49,6 +40,10 @@ export type PeopleOptions = {
 };
 
 const ONLINE_TINT = '#10B981';
+
+function toSearchPage(page: ResultPage<DirectoryMember>): SearchPage<DirectoryMember, string> {
+  return { rows: page.results, cursor: page.next };
+}
 
 /**
  * The people half of the directory: its filters, its search a moment after the last change (only
@@ -69,60 +64,17 @@ export function usePeopleDirectory({
   const [subjects, setSubjects] = useState<KadrSubject[] | null>(null);
   const [degrees, setDegrees] = useState<string[]>([]);
   const [online, setOnline] = useState(false);
-  const [results, setResults] = useState<DirectoryMember[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [next, setNext] = useState<string | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The last search's failure, shown in place of "nothing found"; a retry asks it again.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retries, setRetries] = useState(0);
-  const counter = useRef(0);
-  const pageInFlight = useRef(false);
 
   const filters: PeopleFilters = { text, roleChip, chosen, degrees, online, geo };
-  const searchKey = peopleSearchKey(filters);
-  const [searched, setSearched] = useState<string | null>(null);
-  if (searched !== searchKey) {
-    // A new search: the shown results stay, but no further page until its answer.
-    setSearched(searchKey);
-    setLoading(true);
-    setNext(null);
-  }
-
-  const sendSearch = useEffectEvent(() => {
-    counter.current += 1;
-    const mine = counter.current;
-    const query = peopleQuery(filters);
-    return setTimeout(() => {
-      searchKadrDarmanPage(query).then(
-        (page) => {
-          if (counter.current !== mine) return;
-          setResults(mergeRows([], page.results, memberKey));
-          setNext(page.next);
-          setFailure(null);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (counter.current !== mine) return;
-          setResults([]);
-          setNext(null);
-          setFailure(errorMessage(error));
-          setLoading(false);
-        },
-      );
-    }, SEARCH_DEBOUNCE_MS);
+  const { results, loading, hasMore, loadingMore, loadMore, failure, retry } = usePagedSearch<
+    DirectoryMember,
+    string
+  >({
+    key: peopleSearchKey(filters),
+    first: () => searchKadrDarmanPage(peopleQuery(filters)).then(toSearchPage),
+    more: (next) => searchKadrDarmanPage({}, next).then(toSearchPage),
+    rowKey: memberKey,
   });
-
-  // Before paint, so that an answer to the search it replaces can no longer land as current.
-  useLayoutEffect(() => {
-    const timer = sendSearch();
-    return () => clearTimeout(timer);
-  }, [searchKey, retries]);
-
-  const retry = () => {
-    setLoading(true);
-    setRetries((count) => count + 1);
-  };
 
   const wantSubjects = roleChip === 'general_kadr' && subjects === null;
   useEffect(() => {
@@ -138,26 +90,6 @@ export function usePeopleDirectory({
       selected = false;
     };
   }, [wantSubjects]);
-
-  const loadMore = () => {
-    if (next === null || pageInFlight.current) return;
-    pageInFlight.current = true;
-    setLoadingMore(true);
-    const mine = counter.current;
-    searchKadrDarmanPage({}, next)
-      .then(
-        (page) => {
-          if (counter.current !== mine) return;
-          setResults((shown) => mergeRows(shown ?? [], page.results, memberKey));
-          setNext(page.next);
-        },
-        () => {},
-      )
-      .finally(() => {
-        pageInFlight.current = false;
-        setLoadingMore(false);
-      });
-  };
 
   const pickRole = (key: RoleChipKey) => {
     onRoleChip(key);
@@ -182,7 +114,7 @@ export function usePeopleDirectory({
           placeholder="جستجوی نام یا تخصص"
           loading={loading}
           count={results === null ? null : results.length}
-          more={next !== null}
+          more={hasMore}
         />
       </SearchLine>
       <ScrollRow fadeColor={dir.panel} contentStyle={styles.chips}>
@@ -230,7 +162,7 @@ export function usePeopleDirectory({
     searching: isPeopleSearching(filters),
     items,
     stale: loading && results !== null,
-    more: next !== null,
+    more: hasMore,
     loadingMore,
     loadMore,
     empty:

@@ -52,7 +52,10 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
   const tint = meta.tint;
   const kit = useKit(tint);
   const { tags, muted } = personTags(m, tint);
-  const open = () => router.push(memberHref(m));
+  const href = memberHref(m);
+  const open = () => {
+    if (href) router.push(href);
+  };
   const location = (m.location ?? '').trim();
   const workplace = m.workplace;
   const workplaceRoute = workplaceHref(workplace);

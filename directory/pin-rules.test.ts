@@ -98,7 +98,7 @@ describe('pinHref', () => {
     ['general_kadr', 'a/b', '/general_kadr/a%2Fb'],
     ['pharmacist', 'داروساز', '/pharmacist/%D8%AF%D8%A7%D8%B1%D9%88%D8%B3%D8%A7%D8%B2'],
     ['doctor', 'a\uD83D\uDE00', '/doctor/a%F0%9F%98%80'],
-    ['doctor', 'a\uD800b\uDC00', '/doctor/a%EF%BF%BDb%EF%BF%BD'],
+    ['doctor', 'a\uD800b\uDC00', null],
   ] as const)('%s %s goes to %s', (kind, slug, href) => {
     expect(pinHref({ kind, slug })).toBe(href);
   });

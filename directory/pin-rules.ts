@@ -1,4 +1,6 @@
 import { isRecord } from '@/core/parse';
+import { pageHref } from '@/core/path-segment';
+import { isPlaceKind, PLACE_KIND } from '@/core/place-kinds';
 
 export const PIN_KINDS = [
   'pharmacy',
@@ -29,9 +31,9 @@ export type Pin = {
 export type PinGroups = Record<PinGroupKey, Pin[]>;
 
 export const PIN_GROUP: Record<PinKind, PinGroupKey> = {
-  pharmacy: 'pharmacy',
-  clinic: 'clinic',
-  building: 'building',
+  pharmacy: PLACE_KIND.pharmacy.pinGroup,
+  clinic: PLACE_KIND.clinic.pinGroup,
+  building: PLACE_KIND.building.pinGroup,
   doctor: 'people',
   general_kadr: 'people',
   pharmacist: 'people',
@@ -97,32 +99,7 @@ export function groupPins(pins: Pin[]): PinGroups {
   return groups;
 }
 
-/** The text with every lone surrogate (which cannot be escaped) replaced by U+FFFD. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    const next = text.charCodeAt(i + 1);
-    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      out += text[i] + text[i + 1];
-      i += 1;
-    } else {
-      out += code >= 0xd800 && code <= 0xdfff ? '\ufffd' : text[i];
-    }
-  }
-  return out;
-}
-
-/**
- * A slug as one escaped path segment of a page route. A slug that cannot be escaped as it is leads
- * to a page that is not found, never to a failure here.
- */
-export function slugSegment(slug: string): string {
-  return encodeURIComponent(wellFormed(slug));
-}
-
-/** The route of a pin's page, the slug as one escaped segment. */
-export function pinHref(pin: Pick<Pin, 'kind' | 'slug'>): string {
-  const segment = pin.kind === 'building' ? 'med-building' : pin.kind;
-  return `/${segment}/${slugSegment(pin.slug)}`;
+/** The route of a pin's page, the slug as one escaped segment; null when the slug names no page. */
+export function pinHref(pin: Pick<Pin, 'kind' | 'slug'>): string | null {
+  return pageHref(isPlaceKind(pin.kind) ? PLACE_KIND[pin.kind].route : `/${pin.kind}`, pin.slug);
 }

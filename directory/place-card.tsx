@@ -5,6 +5,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
+import { PLACE_KIND } from '@/core/place-kinds';
 import { useRatingsEnabled } from '@/core/ratings-flag';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -25,14 +26,7 @@ import {
   useKit,
   WornBadge,
 } from '@/directory/card-parts';
-import {
-  mapParams,
-  PLACE_BLURB,
-  PLACE_KIND_META,
-  placeHref,
-  placePin,
-  telHref,
-} from '@/directory/card-rules';
+import { mapParams, PLACE_BLURB, placeHref, placePin, telHref } from '@/directory/card-rules';
 import type { DirectoryPlace } from '@/directory/directory-records';
 import { artSource } from '@/directory/filter-art';
 import { insideParts, kindLabel, openState, placeTags } from '@/directory/place-rules';
@@ -46,14 +40,17 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
   const router = useRouter();
   const ratings = useRatingsEnabled();
   const { theme, colors } = useTheme();
-  const meta = PLACE_KIND_META[place.kind];
+  const meta = PLACE_KIND[place.kind];
   const tint = meta.tint;
   const kit = useKit(tint);
   const { tags, muted } = placeTags(place, tint);
   const status = openState(place);
   const parts = insideParts(place);
   const tel = telHref(place.phone_number);
-  const open = () => router.push(placeHref(place));
+  const href = placeHref(place);
+  const open = () => {
+    if (href) router.push(href);
+  };
   const photo = mediaUrl(place.img_url);
 
   return (

@@ -1,4 +1,5 @@
 import { faNum } from '@/core/persian-digits';
+import { PLACE_KIND } from '@/core/place-kinds';
 import type { DirectoryPlace } from '@/directory/directory-records';
 import {
   CLINIC_CATEGORIES,
@@ -31,10 +32,10 @@ export function kindLabel(
   place: Pick<DirectoryPlace, 'kind' | 'category' | 'clinic_type'>,
 ): string {
   if (place.kind === 'pharmacy') {
-    return PHARMACY_TYPES.find((t) => t.key === place.category)?.label ?? 'داروخانه';
+    return PHARMACY_TYPES.find((t) => t.key === place.category)?.label ?? PLACE_KIND.pharmacy.label;
   }
-  if (place.kind !== 'clinic') return 'ساختمان پزشکان';
-  if (!place.clinic_type) return 'مرکز درمانی';
+  if (place.kind !== 'clinic') return PLACE_KIND.building.label;
+  if (!place.clinic_type) return PLACE_KIND.clinic.orbitLabel;
   return (
     CLINIC_TYPES.find((t) => t.key === place.clinic_type)?.label ??
     CLINIC_CATEGORIES.find((c) => c.key === place.clinic_type)?.label ??

@@ -1,16 +1,8 @@
-import {
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ResultPage } from '@/core/result-page';
 import { DIR } from '@/core/directory-colours';
-import { errorMessage } from '@/core/api-errors';
 import { useTheme } from '@/core/theme';
 import { searchPlacesPage } from '@/directory/directory-api';
 import { DirectoryEmpty } from '@/directory/directory-empty';
@@ -19,10 +11,8 @@ import { PLACE_KINDS, type DirectoryPlace, type PlaceKind } from '@/directory/di
 import {
   CHIP_KINDS,
   listItems,
-  mergeRows,
   PLACE_CHIPS,
   placeItem,
-  SEARCH_DEBOUNCE_MS,
   type Geo,
   type PlaceChipKey,
 } from '@/directory/directory-search-rules';
@@ -32,6 +22,7 @@ import type { Half } from '@/directory/half-switch';
 import { interleave, placeKey } from '@/directory/place-rules';
 import { ScrollRow } from '@/directory/scroll-row';
 import { SearchField } from '@/directory/search-field';
+import { usePagedSearch, type SearchPage } from '@/directory/use-paged-search';
 
 export type PlacesOptions = {
   geo: Geo;
@@ -50,6 +41,22 @@ function failedPage(link: string | null): ResultPage<DirectoryPlace> {
   return { count: 0, next: link, results: [] };
 }
 
+/** The rows of the kinds' pages taken in turn, and the links of the kinds that have more. */
+function interleavedPage(
+  kinds: readonly PlaceKind[],
+  pages: ResultPage<DirectoryPlace>[],
+): SearchPage<DirectoryPlace, Links> {
+  const found: Links = {};
+  kinds.forEach((kind, i) => {
+    const link = pages[i].next;
+    if (link) found[kind] = link;
+  });
+  return {
+    rows: interleave(pages.map((p) => p.results)),
+    cursor: Object.keys(found).length > 0 ? found : null,
+  };
+}
+
 /**
  * The places half of the directory: idle until first shown, then the chip's lists asked together
  * and interleaved, a moment after the last change; only the newest search's answer counts.
@@ -66,99 +73,41 @@ export function usePlacesDirectory({
   if (!active && half === 'places') setActive(true);
 
   const [text, setText] = useState('');
-  const [results, setResults] = useState<DirectoryPlace[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [links, setLinks] = useState<Links>({});
-  const [loadingMore, setLoadingMore] = useState(false);
-  // A search that found nothing because a list failed shows that failure; a retry asks again.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retries, setRetries] = useState(0);
-  const counter = useRef(0);
-  const pageInFlight = useRef(false);
   const province = geo?.province ?? '';
   const city = geo?.city ?? '';
+  const kinds = CHIP_KINDS[chip];
 
-  const searchKey = active ? JSON.stringify([text, chip, province, city]) : null;
-  const [searched, setSearched] = useState<string | null>(null);
-  if (searchKey !== null && searched !== searchKey) {
-    // A new search: the shown results stay, but no further page until its answer.
-    setSearched(searchKey);
-    setLoading(true);
-    setLinks({});
-  }
-
-  const sendSearch = useEffectEvent(() => {
-    counter.current += 1;
-    const mine = counter.current;
-    const kinds = CHIP_KINDS[chip];
-    const options = { q: text, province, city };
-    let firstError: unknown = null;
-    const failed = (error: unknown) => {
-      firstError ??= error;
-      return failedPage(null);
-    };
-    return setTimeout(() => {
-      void Promise.all(kinds.map((kind) => searchPlacesPage(kind, options).catch(failed))).then(
-        (pages) => {
-          if (counter.current !== mine) return;
-          const rows = mergeRows([], interleave(pages.map((p) => p.results)), placeKey);
-          setResults(rows);
-          setFailure(firstError !== null && rows.length === 0 ? errorMessage(firstError) : null);
-          const found: Links = {};
-          kinds.forEach((kind, i) => {
-            const link = pages[i].next;
-            if (link) found[kind] = link;
-          });
-          setLinks(found);
-          setLoading(false);
-        },
-      );
-    }, SEARCH_DEBOUNCE_MS);
-  });
-
-  // Before paint, so that an answer to the search it replaces can no longer land as current.
-  useLayoutEffect(() => {
-    if (searchKey === null) return;
-    const timer = sendSearch();
-    return () => clearTimeout(timer);
-  }, [searchKey, retries]);
-
-  const retry = () => {
-    setLoading(true);
-    setRetries((count) => count + 1);
-  };
-
-  const asked = PLACE_KINDS.filter((kind) => links[kind] !== undefined);
-
-  const loadMore = () => {
-    if (pageInFlight.current || asked.length === 0) return;
-    pageInFlight.current = true;
-    setLoadingMore(true);
-    const mine = counter.current;
-    const held = links;
-    void Promise.all(
-      asked.map((kind) => {
-        const link = held[kind] ?? null;
-        return searchPlacesPage(kind, { path: link }).catch(() => failedPage(link));
-      }),
-    )
-      .then((pages) => {
-        if (counter.current !== mine) return;
-        setResults((shown) =>
-          mergeRows(shown ?? [], interleave(pages.map((p) => p.results)), placeKey),
-        );
-        const found: Links = {};
-        asked.forEach((kind, i) => {
-          const link = pages[i].next;
-          if (link) found[kind] = link;
-        });
-        setLinks(found);
-      })
-      .finally(() => {
-        pageInFlight.current = false;
-        setLoadingMore(false);
+  const { results, loading, hasMore, loadingMore, loadMore, failure, retry } = usePagedSearch<
+    DirectoryPlace,
+    Links
+  >({
+    key: active ? JSON.stringify([text, chip, province, city]) : null,
+    first: () => {
+      // A search that found nothing because a list failed fails with that list's error.
+      let firstError: unknown = null;
+      const failed = (error: unknown) => {
+        firstError ??= error;
+        return failedPage(null);
+      };
+      return Promise.all(
+        kinds.map((kind) => searchPlacesPage(kind, { q: text, province, city }).catch(failed)),
+      ).then((pages) => {
+        const page = interleavedPage(kinds, pages);
+        if (firstError !== null && page.rows.length === 0) throw firstError;
+        return page;
       });
-  };
+    },
+    more: (links) => {
+      const asked = PLACE_KINDS.filter((kind) => links[kind] !== undefined);
+      return Promise.all(
+        asked.map((kind) => {
+          const link = links[kind] ?? null;
+          return searchPlacesPage(kind, { path: link }).catch(() => failedPage(link));
+        }),
+      ).then((pages) => interleavedPage(asked, pages));
+    },
+    rowKey: placeKey,
+  });
 
   const clearAll = () => {
     setText('');
@@ -166,7 +115,6 @@ export function usePlacesDirectory({
   };
 
   const fadeColor = DIR[theme].panel;
-  const more = asked.length > 0;
   const panel = (
     <Panel>
       <SearchLine>
@@ -176,7 +124,7 @@ export function usePlacesDirectory({
           placeholder="جستجوی نام مرکز، داروخانه یا نشانی"
           loading={loading}
           count={results === null ? null : results.length}
-          more={more}
+          more={hasMore}
         />
       </SearchLine>
       <ScrollRow fadeColor={fadeColor} contentStyle={styles.chips}>
@@ -202,7 +150,7 @@ export function usePlacesDirectory({
     searching: text.trim() !== '',
     items,
     stale: loading && results !== null,
-    more,
+    more: hasMore,
     loadingMore,
     loadMore,
     empty:

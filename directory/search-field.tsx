@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { Icon } from '@/core/icons';
 import { Text } from '@/core/text';
+import { RTL_INPUT } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
 import { searchStatus } from '@/directory/filter-rules';
 
@@ -32,7 +33,8 @@ export function SearchField({ value, onChange, placeholder, loading, count, more
           style={[styles.input, { color: colors.text }]}
         />
         {value === '' ? (
-          <Text muted size={16} numberOfLines={1} style={styles.placeholder}>
+          // A size below the typed text's, so that the longest hint still fits beside the count.
+          <Text muted size={14} numberOfLines={1} style={styles.placeholder}>
             {placeholder}
           </Text>
         ) : null}
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Vazirmatn-Regular',
     fontSize: 16,
     lineHeight: 24,
-    textAlign: 'right',
+    ...RTL_INPUT,
     paddingVertical: 4,
     paddingHorizontal: 0,
   },

@@ -4,6 +4,7 @@ import { useInputStyle } from '@/core/fields';
 import { Icon } from '@/core/icons';
 import { Sheet } from '@/core/sheet';
 import { Text } from '@/core/text';
+import { RTL_INPUT } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
 
 import type { GeoEntry } from './geo-index';
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontFamily: 'Vazirmatn-Regular',
     fontSize: 16,
-    textAlign: 'right',
+    ...RTL_INPUT,
   },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,6 @@
 import { isRecord } from '@/core/parse';
+import { pageHref } from '@/core/path-segment';
+import { PLACE_KIND, PLACE_KINDS } from '@/core/place-kinds';
 
 /** A text the map page posted, read as a JSON object with a text `type`. */
 export type MapMessage = { type: string; [field: string]: unknown };
@@ -55,14 +57,15 @@ export function parseMapMessage(text: string): MapMessage | null {
   return value as MapMessage;
 }
 
-const KINDS: readonly string[] = ['doctor', 'pharmacy', 'clinic', 'building'];
+const KINDS: readonly string[] = ['doctor', ...PLACE_KINDS.map((kind) => PLACE_KIND[kind].mapKind)];
 
 /** The page of each OPEN message: the field holding the place and the route it opens under. */
-const OPEN_ROUTES = new Map<string, [field: string, prefix: string]>([
-  ['OPEN_PHARMACY', ['pharmacy', '/pharmacy/']],
-  ['OPEN_CLINIC', ['clinic', '/clinic/']],
-  ['OPEN_DOCTORS_BUILDING', ['building', '/med-building/']],
-  ['OPEN_DOCTOR', ['doctor', '/doctor/']],
+const OPEN_ROUTES = new Map<string, [field: string, page: string]>([
+  ...PLACE_KINDS.map((kind): [string, [string, string]] => {
+    const info = PLACE_KIND[kind];
+    return [info.mapOpen, [info.mapKind, info.route]];
+  }),
+  ['OPEN_DOCTOR', ['doctor', '/doctor']],
 ]);
 
 const finite = (value: unknown): value is number =>
@@ -108,15 +111,6 @@ export function readNearbyPlace(value: unknown): NearbyPlace | null {
   return place;
 }
 
-/** A slug as the last segment of a route; a slug that cannot be encoded opens nothing. */
-function slugRoute(prefix: string, slug: string): string | null {
-  try {
-    return prefix + encodeURIComponent(slug);
-  } catch {
-    return null;
-  }
-}
-
 /** What a message asks of the map tab, or null when its type is unknown or its fields are malformed. */
 export function mapEvent(message: MapMessage): MapEvent | null {
   switch (message.type) {
@@ -145,6 +139,6 @@ export function mapEvent(message: MapMessage): MapEvent | null {
   if (!open) return null;
   const target = message[open[0]];
   if (!isRecord(target) || typeof target.slug !== 'string' || target.slug === '') return null;
-  const route = slugRoute(open[1], target.slug);
+  const route = pageHref(open[1], target.slug);
   return route === null ? null : { type: 'open', route };
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
 import { shownFailureText } from '@/core/api-errors';
 import { WEB_BASE } from '@/core/config';
+import { useOnboarding } from '@/core/onboarding';
 import { textParam } from '@/core/safe-path';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -36,6 +37,7 @@ export function MapScreen() {
   const lat = textParam(params.lat);
   const lng = textParam(params.lng);
 
+  const held = useOnboarding().needed;
   const view = useRef<WebViewHandle>(null);
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -168,25 +170,29 @@ export function MapScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
-      <WebView
-        key={attempt}
-        ref={view}
-        style={[styles.page, { backgroundColor: colors.background }]}
-        source={page.source}
-        trustedOrigins={TRUSTED}
-        originWhitelist={['*']}
-        javaScriptEnabled
-        domStorageEnabled
-        cacheEnabled
-        androidLayerType="hardware"
-        setSupportMultipleWindows={false}
-        allowsInlineMediaPlayback
-        injectedJavaScriptBeforeContentLoaded={page.before}
-        onMessage={receive}
-        onError={(event) => setError(shownFailureText(event.nativeEvent.description))}
-      />
+      {/* Under the onboarding slides of a first run, the map waits: no page, no location prompt,
+          and no controls drawn where nobody sees them. */}
+      {held ? null : (
+        <WebView
+          key={attempt}
+          ref={view}
+          style={[styles.page, { backgroundColor: colors.background }]}
+          source={page.source}
+          trustedOrigins={TRUSTED}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          cacheEnabled
+          androidLayerType="hardware"
+          setSupportMultipleWindows={false}
+          allowsInlineMediaPlayback
+          injectedJavaScriptBeforeContentLoaded={page.before}
+          onMessage={receive}
+          onError={(event) => setError(shownFailureText(event.nativeEvent.description))}
+        />
+      )}
       {/* The cover hides the map and its controls; the results sheet stays above it. */}
-      <MapChrome {...chrome} cover={cover} />
+      {held ? null : <MapChrome {...chrome} cover={cover} />}
     </View>
   );
 }

@@ -75,9 +75,10 @@ export function MapStories() {
   );
   const openProfile = useCallback(
     (reel: StoryReel) => {
-      if (reel.slug === '') return;
+      const href = reel.slug === '' ? null : profileHref(reel);
+      if (href === null) return;
       setViewerStart(null);
-      requestAnimationFrame(() => router.push(profileHref(reel)));
+      requestAnimationFrame(() => router.push(href));
     },
     [router],
   );

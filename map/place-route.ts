@@ -1,30 +1,21 @@
+import { pageHref } from '@/core/path-segment';
+import { isPlaceKind, PLACE_KIND } from '@/core/place-kinds';
+
 /** What a result row opens by: its kind and slug, and for people the staff role the map page gave. */
 export type RoutedPlace = { kind: string; slug: string; role?: string };
 
 const STAFF_PAGES: readonly string[] = ['doctor', 'nurse', 'pharmacist', 'general_kadr'];
-
-const PLACE_PAGES: ReadonlyMap<string, string> = new Map([
-  ['pharmacy', 'pharmacy'],
-  ['clinic', 'clinic'],
-  ['building', 'med-building'],
-]);
 
 /**
  * The page of a listed place or person, the slug as one escaped segment. People of another role
  * or none open the doctor page. A slug that cannot be escaped opens nothing (null).
  */
 export function placeRoute({ kind, slug, role }: RoutedPlace): string | null {
-  let segment: string;
-  try {
-    segment = encodeURIComponent(slug);
-  } catch {
-    return null;
-  }
   if (kind === 'doctor') {
     const page = role !== undefined && STAFF_PAGES.includes(role) ? role : 'doctor';
-    return `/${page}/${segment}`;
+    return pageHref(`/${page}`, slug);
   }
-  return `/${PLACE_PAGES.get(kind) ?? 'med-building'}/${segment}`;
+  return pageHref(PLACE_KIND[isPlaceKind(kind) ? kind : 'building'].route, slug);
 }
 
 /** Where the map flies for a row: only when both coordinates are finite numbers. */

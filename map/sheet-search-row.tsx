@@ -11,6 +11,7 @@ import {
 import { Icon } from '@/core/icons';
 import { faNum } from '@/core/persian-digits';
 import { Text } from '@/core/text';
+import { RTL_INPUT } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
 
 import { IranOutline } from './iran-outline';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: 'Vazirmatn-Regular',
     fontSize: 16,
-    textAlign: 'right',
+    ...RTL_INPUT,
     paddingVertical: 0,
   },
   countPill: { paddingHorizontal: 7, borderRadius: 999 },

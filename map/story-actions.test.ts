@@ -78,7 +78,7 @@ describe('author actions', () => {
     expect(profileHref(makeReel({ slug: 'دکتر الف' }))).toBe(
       '/doctor/%D8%AF%DA%A9%D8%AA%D8%B1%20%D8%A7%D9%84%D9%81',
     );
-    // A lone surrogate cannot be escaped; the page it leads to is simply not found.
-    expect(profileHref(makeReel({ slug: 'dr-\ud800' }))).toBe('/doctor/dr-%EF%BF%BD');
+    // A lone surrogate cannot be escaped: no page is found, so nothing opens.
+    expect(profileHref(makeReel({ slug: 'dr-\ud800' }))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { slugSegment, type Pin } from '@/directory/pin-rules';
+import { pageHref } from '@/core/path-segment';
+import { type Pin } from '@/directory/pin-rules';
 import type { StoryReel } from '@/map/story-feed';
 
 /** An action of the story viewer's menu. */
@@ -66,7 +67,7 @@ export function authorActions({
   ];
 }
 
-/** The route of the author's doctor page; a slug that cannot be escaped leads to no such page. */
-export function profileHref(reel: StoryReel): string {
-  return `/doctor/${slugSegment(reel.slug)}`;
+/** The route of the author's doctor page; null when the slug names no page. */
+export function profileHref(reel: StoryReel): string | null {
+  return pageHref('/doctor', reel.slug);
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gradientStyle } from '@/core/css-paint';
 import { useReducedMotion } from '@/directory/reduced-motion';
 import { slideKey } from '@/map/seen-rules';
 import { useSlideTimer } from '@/map/slide-timer';
@@ -25,6 +26,9 @@ import {
 } from '@/map/story-steps';
 import { VideoSlide } from '@/map/video-slide';
 
+const SCRIM = gradientStyle(
+  'linear-gradient(180deg, rgba(0, 0, 0, 0.42) 0%, rgba(0, 0, 0, 0.18) 60%, rgba(0, 0, 0, 0) 100%)',
+);
 export type StoryViewerProps = {
   /** The reels in strip order; not empty. Taken as they are when the viewer opens. */
   reels: StoryReel[];
@@ -209,6 +213,12 @@ export function StoryViewer(props: StoryViewerProps) {
         {slide.caption !== '' && (
           <StoryCaption caption={slide.caption} bottomInset={insets.bottom} />
         )}
+        {/* Keeps the white bars and author name readable on a light slide. */}
+        <View
+          pointerEvents="none"
+          style={[styles.scrim, SCRIM, { height: insets.top + 104 }]}
+          testID="story-scrim"
+        />
         <StoryBars
           count={reel.slides.length}
           current={at.slide}
@@ -248,6 +258,7 @@ const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as 
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#000000' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { ...cover, alignItems: 'center', justifyContent: 'center' },
   zones: { ...cover, flexDirection: 'row' },
   backZone: { width: '35%', height: '100%' },

@@ -85,7 +85,10 @@ export function PharmacistProfileView({ pharmacist }: { pharmacist: PharmacistRe
                     <Cta
                       label="مشاهده داروخانه"
                       icon={(colour) => <Icon name="pill" size={18} color={colour} />}
-                      onPress={() => router.push(workplaceHref(workplaces[0]))}
+                      onPress={() => {
+                        const href = workplaceHref(workplaces[0]);
+                        if (href) router.push(href);
+                      }}
                     />
                   ) : (
                     <Cta

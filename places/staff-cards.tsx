@@ -9,7 +9,8 @@ import { mediaUrl } from '@/core/media-url';
 import { faNum } from '@/core/persian-digits';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
-import { slugSegment } from '@/directory/pin-rules';
+import { pageHref } from '@/core/path-segment';
+import { PLACE_KIND } from '@/core/place-kinds';
 
 import { Card, Rail } from './card-kit';
 import type { BuildingPharmacyEntry, PlaceStaffEntry } from './detail-records';
@@ -20,8 +21,8 @@ import { PresenceDot } from './week-schedule';
 const TINT = 'rgba(59, 111, 224, 0.04)';
 const ROW_LIMIT = 6;
 
-export function doctorHref(slug: string): string {
-  return `/doctor/${slugSegment(slug)}`;
+export function doctorHref(slug: string): string | null {
+  return pageHref('/doctor', slug);
 }
 
 function usePresentColour(): string {
@@ -43,7 +44,10 @@ export function DoctorRow({
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => router.push(doctorHref(doctor.slug))}
+      onPress={() => {
+        const href = doctorHref(doctor.slug);
+        if (href) router.push(href);
+      }}
       style={({ pressed }) => [
         styles.row,
         { borderColor: colors.hairline, backgroundColor: TINT },
@@ -82,7 +86,8 @@ export function DoctorRow({
 }
 
 type TileProps = {
-  href: string;
+  /** Null when the record's slug cannot go into a path: the tile then opens nothing. */
+  href: string | null;
   photo: string | null;
   name: string;
   subtitle: string;
@@ -117,7 +122,9 @@ export function PlaceCardTile({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={name}
-      onPress={() => router.push(href)}
+      onPress={() => {
+        if (href) router.push(href);
+      }}
       style={({ pressed }) => [
         styles.tile,
         { borderColor: colors.hairline, backgroundColor: TINT },
@@ -228,7 +235,10 @@ export function DoctorsCard({
                 <View key={d.id} style={styles.memberHours}>
                   <Pressable
                     style={styles.presentHead}
-                    onPress={() => router.push(doctorHref(d.slug))}
+                    onPress={() => {
+                      const href = doctorHref(d.slug);
+                      if (href) router.push(href);
+                    }}
                   >
                     <PresenceDot present={d.is_present_now} />
                     <Text weight="700" size={12}>
@@ -259,7 +269,7 @@ export function PharmaciesCard({ pharmacies }: { pharmacies: readonly BuildingPh
         {pharmacies.map((p) => (
           <PlaceCardTile
             key={p.id}
-            href={`/pharmacy/${slugSegment(p.slug)}`}
+            href={pageHref(PLACE_KIND.pharmacy.route, p.slug)}
             photo={p.photo}
             name={p.name}
             subtitle={p.floor !== null && p.floor !== '' ? `طبقه ${faNum(p.floor)}` : 'داروخانه'}

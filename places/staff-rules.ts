@@ -1,5 +1,5 @@
 import { faNum } from '@/core/persian-digits';
-import { slugSegment } from '@/directory/pin-rules';
+import { pageHref } from '@/core/path-segment';
 
 import { faRating } from './place-rules';
 
@@ -34,9 +34,9 @@ export const STAFF_PAGE: Readonly<Record<StaffPageKind, StaffPage>> = {
   },
 };
 
-/** The page's own path, where sign-in comes back to. */
+/** The page's own path, where sign-in comes back to (the start page for a slug that cannot be written). */
 export function staffReturnPath(kind: StaffPageKind, slug: string): string {
-  return `/${kind}/${slugSegment(slug)}`;
+  return pageHref(`/${kind}`, slug) ?? '/';
 }
 
 export type VisitRoute = { pathname: '/visit/[slug]'; params: Record<string, string> };

@@ -1,6 +1,7 @@
 import { faNum } from '@/core/persian-digits';
 import type { WorkplaceRow } from '@/directory/directory-records';
-import { slugSegment } from '@/directory/pin-rules';
+import { pageHref } from '@/core/path-segment';
+import { PLACE_KIND } from '@/core/place-kinds';
 
 export type WorkplaceKind = 'clinic' | 'building' | 'pharmacy';
 
@@ -101,7 +102,6 @@ export function awayText(row: Pick<WorkplaceRow, 'next_shift'>): string {
   return next ? `${next.day_display} ${faNum(next.start_time.slice(0, 5))}` : 'خارج از ساعت کاری';
 }
 
-export function workplaceHref(row: Pick<WorkplaceEntry, 'kind' | 'slug'>): string {
-  const base = row.kind === 'building' ? 'med-building' : row.kind;
-  return `/${base}/${slugSegment(row.slug)}`;
+export function workplaceHref(row: Pick<WorkplaceEntry, 'kind' | 'slug'>): string | null {
+  return pageHref(PLACE_KIND[row.kind].route, row.slug);
 }

@@ -113,7 +113,10 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={place.name}
-        onPress={() => router.push(workplaceHref(place))}
+        onPress={() => {
+          const href = workplaceHref(place);
+          if (href) router.push(href);
+        }}
       >
         {photo !== null ? (
           <View style={styles.photoMedia}>
