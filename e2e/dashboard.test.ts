@@ -66,8 +66,8 @@ describe('staff panel', () => {
         const outside = page.waitForEvent('popup');
         await home.getByRole('link', { name: 'راهنمای پنل' }).click();
         const help = await outside;
-        await help.waitForLoadState();
-        assert.match(help.url(), /^http:\/\/127\.0\.0\.1:\d+\/outside\/help$/);
+        // The window opens blank, its opener is cut, and only then is it sent to the address.
+        await help.waitForURL(/^http:\/\/127\.0\.0\.1:\d+\/outside\/help$/);
         await help.close();
         home = await panelFrame(page, new RegExp(`^${SITE}/dashboard$`));
         await home.getByText('خوش آمدید، مریم احمدی').waitFor();

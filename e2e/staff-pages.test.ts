@@ -17,7 +17,7 @@ describe('staff pages', () => {
   const staff = () => stack.server.ctx.store.directory.staff;
   const places = () => stack.server.ctx.store.directory.places;
 
-  it('opens a doctor from the directory, the chat sheet, and a workplace', async () => {
+  it('opens a doctor from the directory, the chat button, and a workplace', async () => {
     const doctor = staff().find(
       (m) => m.role === 'doctor' && m.jobs.length > 1 && m.chat_available !== false,
     )!;
@@ -27,10 +27,16 @@ describe('staff pages', () => {
       await page.waitForURL(`**/doctor/${encodeURIComponent(doctor.slug)}`);
       await visible(page.getByRole('heading', { name: doctor.full_name })).waitFor();
 
+      // Signed out, the chat button asks for sign-in first and comes back to this page.
       await visible(page.getByRole('button', { name: 'ارسال پیام' })).click();
-      await visible(page.getByText('گفتگو با پزشک', { exact: true })).waitFor();
-      await visible(page.getByRole('button', { name: 'بستن' })).click();
-      await page.getByText('گفتگو با پزشک', { exact: true }).waitFor({ state: 'hidden' });
+      await page.waitForURL(
+        (url) =>
+          url.pathname === '/login' &&
+          url.searchParams.get('next') === `/doctor/${encodeURIComponent(doctor.slug)}`,
+      );
+      await page.goBack();
+      await page.waitForURL(`**/doctor/${encodeURIComponent(doctor.slug)}`);
+      await visible(page.getByRole('heading', { name: doctor.full_name })).waitFor();
 
       await visible(page.getByRole('button', { name: /محل فعالیت/ })).click();
       const section = visible(page.getByTestId('workplaces-section'));
