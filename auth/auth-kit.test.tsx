@@ -68,7 +68,7 @@ describe('AuthShell', () => {
         onBack={() => {}}
         footer={
           <>
-            حساب ندارید؟ <InlineLink onPress={onLink}>ثبتنام کادر تاویرن</InlineLink>
+            حساب ندارید؟ <InlineLink onPress={onLink}>ثبت‌نام کادر تاویرن</InlineLink>
           </>
         }
         other="یادداشت"
@@ -76,7 +76,7 @@ describe('AuthShell', () => {
     );
     expect(screen.getByText('زیرعنوان')).toBeTruthy();
     expect(screen.getByText('یادداشت')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'ثبتنام کادر تاویرن' }));
+    fireEvent.press(screen.getByRole('link', { name: 'ثبت‌نام کادر تاویرن' }));
     expect(onLink).toHaveBeenCalled();
   });
 
@@ -125,12 +125,12 @@ describe('controls', () => {
   it('AuthHint keeps a +98 number left to right inside the sentence', async () => {
     await renderWithProviders(
       <AuthHint strong="+98 912 123 4567" after="را وارد کنید">
-        کد تایید پیامکشده به
+        کد تایید پیامک‌شده به
       </AuthHint>,
     );
     expect(screen.getByText('\u2066+98 912 123 4567\u2069')).toBeTruthy();
     expect(
-      screen.getByText('کد تایید پیامکشده به \u2066+98 912 123 4567\u2069 را وارد کنید'),
+      screen.getByText('کد تایید پیامک‌شده به \u2066+98 912 123 4567\u2069 را وارد کنید'),
     ).toBeTruthy();
   });
 
@@ -184,7 +184,7 @@ describe('controls', () => {
     await renderWithProviders(
       <>
         <AuthFork
-          question="کدامیک هستید؟"
+          question="کدام‌یک هستید؟"
           options={[
             { title: 'الف', sub: 'یک', onPress: () => calls.push('fork a') },
             { title: 'ب', sub: 'دو', onPress: () => calls.push('fork b') },
@@ -195,13 +195,13 @@ describe('controls', () => {
           title="ارائه خدمات سلامت"
           who="برای پزشکان"
           onPress={() => calls.push('door')}
-          alt={{ label: 'ثبتنام در پنل', onPress: () => calls.push('alt') }}
+          alt={{ label: 'ثبت‌نام در پنل', onPress: () => calls.push('alt') }}
         />
       </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'ب' }));
     fireEvent.press(screen.getByRole('link', { name: 'ارائه خدمات سلامت' }));
-    fireEvent.press(screen.getByRole('link', { name: 'ثبتنام در پنل' }));
+    fireEvent.press(screen.getByRole('link', { name: 'ثبت‌نام در پنل' }));
     expect(calls).toEqual(['fork b', 'door', 'alt']);
   });
 });

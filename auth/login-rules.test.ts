@@ -246,12 +246,12 @@ describe('loginBack', () => {
 
 describe('loginHeading', () => {
   it.each<[Partial<LoginForm>, string, string]>([
-    [{ door: 'choose', mode: 'reset' }, 'ورود به تاویرن', 'از کدام در وارد میشوید؟'],
-    [{ door: 'staff', mode: 'reset' }, 'بازیابی رمز عبور', 'با شمارهی موبایل حساب خود'],
+    [{ door: 'choose', mode: 'reset' }, 'ورود به تاویرن', 'از کدام در وارد می‌شوید؟'],
+    [{ door: 'staff', mode: 'reset' }, 'بازیابی رمز عبور', 'با شماره‌ی موبایل حساب خود'],
     [{ door: 'staff', mode: 'password' }, 'ورود به پنل کادر تاویرن', 'ویژه ی کادر تاویرن'],
     [
       { door: 'patient', step: 'national-code' },
-      'تکمیل ثبتنام',
+      'تکمیل ثبت‌نام',
       'برای ساخت حساب، کد ملی خود را وارد کنید',
     ],
     [{ door: 'patient', mode: 'password' }, 'ورود به تاویرن', 'با نام کاربری و رمز عبور حساب خود'],

@@ -40,7 +40,7 @@ export type LoginParams = {
 };
 
 export const TEXTS = {
-  tooMany: 'تعداد درخواستها بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.',
+  tooMany: 'تعداد درخواست‌ها بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.',
   otpExpired: 'مهلت تایید شماره موبایل به پایان رسید. لطفاً دوباره کد را دریافت کنید.',
   badPhone: 'شماره موبایل را درست وارد کنید (مثلاً ۰۹۱۲۳۴۵۶۷۸۹)',
   shortCode: 'کد تایید را کامل وارد کنید.',
@@ -127,13 +127,13 @@ const INTRO =
 /** The card's title and subtitle. */
 export function loginHeading(form: LoginForm): { title: string; subtitle: string } {
   if (form.door === 'choose')
-    return { title: 'ورود به تاویرن', subtitle: 'از کدام در وارد میشوید؟' };
+    return { title: 'ورود به تاویرن', subtitle: 'از کدام در وارد می‌شوید؟' };
   if (form.mode === 'reset')
-    return { title: 'بازیابی رمز عبور', subtitle: 'با شمارهی موبایل حساب خود' };
+    return { title: 'بازیابی رمز عبور', subtitle: 'با شماره‌ی موبایل حساب خود' };
   if (form.door === 'staff')
     return { title: 'ورود به پنل کادر تاویرن', subtitle: 'ویژه ی کادر تاویرن' };
   if (form.step === 'national-code')
-    return { title: 'تکمیل ثبتنام', subtitle: 'برای ساخت حساب، کد ملی خود را وارد کنید' };
+    return { title: 'تکمیل ثبت‌نام', subtitle: 'برای ساخت حساب، کد ملی خود را وارد کنید' };
   if (form.mode === 'password')
     return { title: 'ورود به تاویرن', subtitle: 'با نام کاربری و رمز عبور حساب خود' };
   return { title: 'ورود به تاویرن', subtitle: INTRO };

@@ -79,8 +79,8 @@ beforeEach(async () => {
 
 describe('start state from the route', () => {
   it.each([
-    ['/login', 'ورود به تاویرن', 'از کدام در وارد میشوید؟'],
-    ['/login?door=admin', 'ورود به تاویرن', 'از کدام در وارد میشوید؟'],
+    ['/login', 'ورود به تاویرن', 'از کدام در وارد می‌شوید؟'],
+    ['/login?door=admin', 'ورود به تاویرن', 'از کدام در وارد می‌شوید؟'],
     ['/login?door=staff', 'ورود به پنل کادر تاویرن', 'ویژه ی کادر تاویرن'],
     ['/login?door=staff&invite=x', 'ورود به تاویرن', 'کادر درمان تاویرن'],
   ])('%s', async (url, title, subtitle) => {
@@ -176,12 +176,12 @@ describe('one-time code', () => {
     await toCodeStep();
     expect(
       screen.getByText(
-        'با تایید کد، حساب شما ساخته میشود و قوانین و حریم خصوصی تاویرن را میپذیرید.',
+        'با تایید کد، حساب شما ساخته می‌شود و قوانین و حریم خصوصی تاویرن را می‌پذیرید.',
       ),
     ).toBeTruthy();
     type('کد تایید', '12345');
     press('تایید و ادامه');
-    expect(await screen.findByRole('header', { name: 'تکمیل ثبتنام' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'تکمیل ثبت‌نام' })).toBeTruthy();
     expect(screen.getByLabelText('کد دعوت (اختیاری)').props.value).toBe('AB12CD');
     type('کد دعوت (اختیاری)', 'ab۱۲cd');
     expect(screen.getByLabelText('کد دعوت (اختیاری)').props.value).toBe('AB۱۲CD');
@@ -206,9 +206,9 @@ describe('one-time code', () => {
     await open('/login?door=staff');
     type('شماره موبایل', '09121234567');
     press('ارسال کد');
-    expect(await screen.findByText('برای این شماره حسابی یافت نشد. کدامیک هستید؟')).toBeTruthy();
+    expect(await screen.findByText('برای این شماره حسابی یافت نشد. کدام‌یک هستید؟')).toBeTruthy();
     expect(screen.queryByLabelText('کد تایید')).toBeNull();
-    press('بیمار یا مراجعهکننده');
+    press('بیمار یا مراجعه‌کننده');
     expect(screen.getByRole('button', { name: 'ادامه' })).toBeTruthy();
     expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09121234567');
   });
@@ -228,7 +228,7 @@ describe('doors and modes', () => {
     serve({ '/auth/otp/request/': CODE_SENT, '/auth/otp/verify/': SIGNED_IN });
     await open('/login?door=staff&next=%2Fpins');
     await toCodeStep();
-    expect(screen.queryByText(/^با تایید کد، حساب شما ساخته میشود/)).toBeNull();
+    expect(screen.queryByText(/^با تایید کد، حساب شما ساخته می‌شود/)).toBeNull();
     type('کد تایید', '12345');
     press('ورود');
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
@@ -243,7 +243,7 @@ describe('doors and modes', () => {
     await toCodeStep();
     type('کد تایید', '12345');
     press('ورود');
-    expect(await screen.findByText('برای این شماره حسابی یافت نشد. کدامیک هستید؟')).toBeTruthy();
+    expect(await screen.findByText('برای این شماره حسابی یافت نشد. کدام‌یک هستید؟')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ارسال کد' })).not.toBeBusy();
     expect(screen.queryByLabelText('کد ملی')).toBeNull();
     press('کادر درمان یا مرکز درمانی');
@@ -258,12 +258,12 @@ describe('doors and modes', () => {
     serve({ '/auth/otp/request/': NO_ACCOUNT });
     await open(url);
     tab('نام کاربری و رمز');
-    press('رمز عبور را فراموش کردهاید؟');
+    press('رمز عبور را فراموش کرده‌اید؟');
     type('شماره موبایل', '09121234567');
     press('ارسال کد');
     await waitFor(() => expect(sent('/auth/otp/request/')).toHaveLength(1));
     expect(sent('/auth/otp/request/')).toEqual([{ phone: '09121234567', purpose: 'RESET' }]);
-    expect(!!screen.queryByText('برای این شماره حسابی یافت نشد. کدامیک هستید؟')).toBe(fork);
+    expect(!!screen.queryByText('برای این شماره حسابی یافت نشد. کدام‌یک هستید؟')).toBe(fork);
     expect(!!screen.queryByLabelText('رمز عبور جدید')).toBe(!fork);
   });
 
@@ -463,7 +463,7 @@ describe('password reset', () => {
     serve({ '/auth/otp/request/': CODE_SENT, '/auth/otp/reset-password/': TOKENS });
     await open('/login?door=patient');
     tab('نام کاربری و رمز');
-    press('رمز عبور را فراموش کردهاید؟');
+    press('رمز عبور را فراموش کرده‌اید؟');
     expect(screen.getByRole('header', { name: 'بازیابی رمز عبور' })).toBeTruthy();
     await toCodeStep();
     type('کد تایید', '۵۴۳۲۱');
@@ -575,11 +575,11 @@ describe('back', () => {
     press('بازگشت');
     expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09121234567');
     tab('نام کاربری و رمز');
-    press('رمز عبور را فراموش کردهاید؟');
+    press('رمز عبور را فراموش کرده‌اید؟');
     press('بازگشت');
     expect(screen.getByLabelText('نام کاربری')).toBeTruthy();
     press('بازگشت');
-    expect(screen.getByText('از کدام در وارد میشوید؟')).toBeTruthy();
+    expect(screen.getByText('از کدام در وارد می‌شوید؟')).toBeTruthy();
     press('بازگشت');
     await waitFor(() => expect(screen).toHavePathname('/map'));
   });
@@ -654,7 +654,7 @@ describe('back', () => {
       });
     serve({});
     const view = await open('/login?door=staff');
-    pressLink('ثبتنام کادر تاویرن');
+    pressLink('ثبت‌نام کادر تاویرن');
     await waitFor(() => expect(screen).toHavePathname('/dashboard'));
     hardwareBack();
     // With no press taken by a screen, the router goes back down.
@@ -662,7 +662,7 @@ describe('back', () => {
     // The sign-in screen below stayed at its staff door, and takes the presses again.
     expect(await screen.findByRole('header', { name: 'ورود به پنل کادر تاویرن' })).toBeTruthy();
     hardwareBack();
-    expect(screen.getByText('از کدام در وارد میشوید؟')).toBeTruthy();
+    expect(screen.getByText('از کدام در وارد می‌شوید؟')).toBeTruthy();
     spy.mockRestore();
   });
 });

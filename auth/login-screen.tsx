@@ -354,12 +354,12 @@ export function LoginScreen() {
 
   const fork = (
     <AuthFork
-      question="برای این شماره حسابی یافت نشد. کدامیک هستید؟"
+      question="برای این شماره حسابی یافت نشد. کدام‌یک هستید؟"
       options={[
-        { title: 'کادر درمان یا مرکز درمانی', sub: 'ثبتنام در پنل', onPress: registerStaff },
+        { title: 'کادر درمان یا مرکز درمانی', sub: 'ثبت‌نام در پنل', onPress: registerStaff },
         {
-          title: 'بیمار یا مراجعهکننده',
-          sub: 'ورود به نسخهی بیماران',
+          title: 'بیمار یا مراجعه‌کننده',
+          sub: 'ورود به نسخه‌ی بیماران',
           onPress: () => restart('otp', 'patient'),
         },
       ]}
@@ -387,7 +387,7 @@ export function LoginScreen() {
         <Door
           kind="patient"
           title="دریافت خدمات سلامت"
-          who="برای مراجعهکنندگان: نوبت، ویزیت آنلاین و سفارش دارو"
+          who="برای مراجعه‌کنندگان: نوبت، ویزیت آنلاین و سفارش دارو"
           onPress={() => restart('otp', 'patient')}
           alt={{ label: 'دیدن نقشه بدون ورود', onPress: toMap }}
         />
@@ -396,7 +396,7 @@ export function LoginScreen() {
           title="ارائه خدمات سلامت"
           who="برای پزشکان و مراکز درمانی: مدیریت نوبت و بیماران"
           onPress={() => restart('otp', 'staff')}
-          alt={{ label: 'ثبتنام در پنل', onPress: registerStaff }}
+          alt={{ label: 'ثبت‌نام در پنل', onPress: registerStaff }}
         />
       </AuthForm>
     );
@@ -429,7 +429,7 @@ export function LoginScreen() {
         {errorNote}
         <AuthSubmit label="ورود" onPress={submitPassword} busy={busy} />
         <AuthLink
-          label="رمز عبور را فراموش کردهاید؟"
+          label="رمز عبور را فراموش کرده‌اید؟"
           disabled={busy}
           onPress={() => restart('reset')}
         />
@@ -452,14 +452,14 @@ export function LoginScreen() {
     body = (
       <AuthForm>
         <AuthHint strong={shownPhone} after="را وارد کنید">
-          کد تایید پیامکشده به
+          کد تایید پیامک‌شده به
         </AuthHint>
         {codeInput}
         {errorNote}
         <AuthSubmit label={known ? 'ورود' : 'تایید و ادامه'} onPress={submitCode} busy={busy} />
         {known ? null : (
           <AuthHint>
-            با تایید کد، حساب شما ساخته میشود و قوانین و حریم خصوصی تاویرن را میپذیرید.
+            با تایید کد، حساب شما ساخته می‌شود و قوانین و حریم خصوصی تاویرن را می‌پذیرید.
           </AuthHint>
         )}
         {codeLinks}
@@ -500,7 +500,7 @@ export function LoginScreen() {
         )}
         {errorNote}
         <AuthSubmit label="ساخت حساب و ورود" onPress={submitNationalCode} busy={busy} />
-        <AuthHint>کد ملی برای احراز هویت و ثبت نسخههای دارویی لازم است.</AuthHint>
+        <AuthHint>کد ملی برای احراز هویت و ثبت نسخه‌های دارویی لازم است.</AuthHint>
       </AuthForm>
     );
   } else if (mode === 'reset' && step === 'phone') {
@@ -519,7 +519,7 @@ export function LoginScreen() {
     body = (
       <AuthForm>
         <AuthHint strong={shownPhone} after="و رمز عبور جدید را وارد کنید.">
-          کد پیامکشده به
+          کد پیامک‌شده به
         </AuthHint>
         {codeInput}
         <AuthInput
@@ -570,14 +570,14 @@ export function LoginScreen() {
             </>
           ) : door === 'staff' ? (
             <>
-              حساب ندارید؟ <InlineLink onPress={registerStaff}>ثبتنام کادر تاویرن</InlineLink>
+              حساب ندارید؟ <InlineLink onPress={registerStaff}>ثبت‌نام کادر تاویرن</InlineLink>
             </>
           ) : undefined
         }
         other={
           door === 'staff' ? (
             <>
-              بیمار یا مراجعهکننده هستید؟ برای نوبت و دارو{' '}
+              بیمار یا مراجعه‌کننده هستید؟ برای نوبت و دارو{' '}
               <InlineLink onPress={() => restart('otp', 'patient')}>از اینجا وارد شوید</InlineLink>
             </>
           ) : undefined
@@ -593,7 +593,7 @@ export function LoginScreen() {
         <AuthForm>
           {body}
           {showMapButton ? <AuthOr /> : null}
-          {showMapButton ? <AuthAlt label="مشاهدهی نقشه بدون ورود" onPress={toMap} /> : null}
+          {showMapButton ? <AuthAlt label="مشاهده‌ی نقشه بدون ورود" onPress={toMap} /> : null}
         </AuthForm>
       </AuthShell>
       <CaptchaModal siteKey={captchaKey} onToken={captchaToken} onCancel={captchaCancelled} />

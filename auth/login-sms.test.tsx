@@ -96,7 +96,7 @@ describe('the code from the SMS', () => {
     await screen.findByRole('button', { name: 'بازگشت' });
     fireEvent.press(screen.getByRole('tab', { name: 'نام کاربری و رمز' }));
     expect(module).toEqual([]);
-    press('رمز عبور را فراموش کردهاید؟');
+    press('رمز عبور را فراموش کرده‌اید؟');
     type('شماره موبایل', '09121234567');
     press('ارسال کد');
     await screen.findByLabelText('رمز عبور جدید');

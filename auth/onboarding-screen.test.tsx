@@ -15,7 +15,7 @@ const SLIDE_TITLES = [
   'ویزیت تصویری از خانه',
   'سفارش دارو',
 ];
-const DOORS = 'از کدام در وارد میشوید؟';
+const DOORS = 'از کدام در وارد می‌شوید؟';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
@@ -165,7 +165,7 @@ describe('doors', () => {
 
   it('opens staff registration above the staff door of sign-in', async () => {
     await atDoors();
-    fireEvent.press(screen.getByRole('link', { name: 'ثبتنام در پنل' }));
+    fireEvent.press(screen.getByRole('link', { name: 'ثبت‌نام در پنل' }));
     await nextFrame();
     expect(screen).toHavePathname('/dashboard');
     expect(screen).toHaveSearchParams({ register: '1' });

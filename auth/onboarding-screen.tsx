@@ -218,16 +218,16 @@ export function OnboardingScreen() {
             style={styles.centred}
             accessibilityRole="header"
           >
-            از کدام در وارد میشوید؟
+            از کدام در وارد می‌شوید؟
           </Text>
           <Text size={13.5} color={t.muted} style={styles.centred}>
-            بعداً هم از بخش حساب میتوانید وارد یا خارج شوید.
+            بعداً هم از بخش حساب می‌توانید وارد یا خارج شوید.
           </Text>
           <View style={styles.doorList}>
             <Door
               kind="patient"
               title="دریافت خدمات سلامت"
-              who="برای مراجعهکنندگان: نوبت، ویزیت آنلاین و سفارش دارو"
+              who="برای مراجعه‌کنندگان: نوبت، ویزیت آنلاین و سفارش دارو"
               onPress={() => choose(() => goToTab(router, '/(tabs)/map'))}
               alt={{ label: 'ورود یا ساخت حساب', onPress: () => choose(() => toLogin('patient')) }}
             />
@@ -237,7 +237,7 @@ export function OnboardingScreen() {
               who="برای پزشکان و مراکز درمانی: مدیریت نوبت و بیماران"
               onPress={() => choose(() => toLogin('staff'))}
               alt={{
-                label: 'ثبتنام در پنل',
+                label: 'ثبت‌نام در پنل',
                 onPress: () =>
                   choose(() => {
                     // The registration page opens above the staff door, where leaving it lands.
@@ -250,7 +250,7 @@ export function OnboardingScreen() {
           <View style={[styles.note, { borderColor: t.hair2 }]}>
             <Text size={12} color={t.muted} style={styles.centred}>
               برای دیدن نقشه و پزشکان ورود لازم نیست؛ هنگام نوبت، گفتگو یا سفارش وارد حساب خود
-              میشوید. پنل کادر درمان ورود میخواهد.
+              می‌شوید. پنل کادر درمان ورود می‌خواهد.
             </Text>
           </View>
         </Animated.View>

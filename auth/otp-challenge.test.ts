@@ -97,7 +97,7 @@ describe('requestOtpWithChallenge', () => {
   const networkFailure = Object.assign(new TypeError('Network request failed'), { data: POW });
 
   it.each([
-    ['a refusal without a demand', refused({ detail: 'تعداد درخواستها زیاد است.' }, 429).error],
+    ['a refusal without a demand', refused({ detail: 'تعداد درخواست‌ها زیاد است.' }, 429).error],
     ['a refusal without a body', refused(null).error],
     ['a proof of work with an empty challenge', refused({ ...POW, pow_challenge: '' }).error],
     ['a captcha with an empty site key', refused({ ...CAPTCHA, captcha_site_key: '' }).error],

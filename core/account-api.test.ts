@@ -88,11 +88,11 @@ describe('account calls', () => {
     const updated = await account.updateMe({
       first_name: 'سارا',
       email: null,
-      insurance_provider: 'هیچکدام',
+      insurance_provider: 'هیچکدام', // as the server spells it
     });
     expect(updated).toEqual(account.parseCurrentUser(user));
     expect(calls[0]).toMatchObject({ method: 'PATCH', url: 'https://api.test/auth/users/me/' });
-    expect(calls[0].body).toBe('{"first_name":"سارا","email":null,"insurance_provider":"هیچکدام"}');
+    expect(calls[0].body).toBe('{"first_name":"سارا","email":null,"insurance_provider":"هیچکدام"}'); // as the server spells it
   });
 
   it.each([
@@ -361,7 +361,7 @@ describe('missingForOrder', () => {
       'بیمه تأمین اجتماعی',
       'بیمه سلامت ایران',
       'بیمه درمان نیروهای مسلح',
-      'هیچکدام',
+      'هیچکدام', // as the server spells it
     ]);
   });
 });

@@ -51,7 +51,7 @@ export const INSURANCE_PROVIDERS = [
   'بیمه تأمین اجتماعی',
   'بیمه سلامت ایران',
   'بیمه درمان نیروهای مسلح',
-  'هیچکدام',
+  'هیچکدام', // as the server spells it
 ] as const;
 
 export type TokenResponse = { access?: string; refresh?: string; registered?: boolean };

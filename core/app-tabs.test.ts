@@ -4,7 +4,7 @@ describe('APP_TABS', () => {
   it('lists the five tabs in display order', () => {
     expect(APP_TABS.map((tab) => [tab.name, tab.key, tab.label])).toEqual([
       ['map', 'map', 'نقشه'],
-      ['orders', 'orders', 'سفارشها'],
+      ['orders', 'orders', 'سفارش‌ها'],
       ['chat', 'chat', 'گفتگو'],
       ['kadr-darman', 'kadr', 'توزل تاویرن'],
       ['profile', 'profile', 'حساب'],

@@ -13,7 +13,7 @@ export type AppTab = {
 /** The five main screens, in display order (the first stands at the right edge). */
 export const APP_TABS: readonly AppTab[] = [
   { name: 'map', key: 'map', label: 'نقشه' },
-  { name: 'orders', key: 'orders', label: 'سفارشها' },
+  { name: 'orders', key: 'orders', label: 'سفارش‌ها' },
   { name: 'chat', key: 'chat', label: 'گفتگو' },
   { name: 'kadr-darman', key: 'kadr', label: 'توزل تاویرن' },
   { name: 'profile', key: 'profile', label: 'حساب' },

@@ -26,13 +26,13 @@ describe('usePagePadding', () => {
 describe('Screen', () => {
   it('puts the heading above its content and spaces it from the edges', async () => {
     await renderWithProviders(
-      <Screen title="سفارشها" subtitle="همه سفارشهای شما" tabs>
+      <Screen title="سفارش‌ها" subtitle="همه سفارش‌های شما" tabs>
         <Text>محتوا</Text>
       </Screen>,
       { insets: { top: 20, bottom: 34 } },
     );
-    expect(screen.getByRole('header', { name: 'سفارشها' })).toBeTruthy();
-    expect(screen.getByText('همه سفارشهای شما')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'سفارش‌ها' })).toBeTruthy();
+    expect(screen.getByText('همه سفارش‌های شما')).toBeTruthy();
     expect(screen.getByText('محتوا')).toBeTruthy();
     expect(screen.getByTestId('page-body').props.contentContainerStyle).toEqual({
       paddingTop: 36,
@@ -65,7 +65,7 @@ describe('PageTitle back crumb', () => {
   const routes = {
     _layout: Layout,
     index: () => <Text>خانه</Text>,
-    'order/[id]': () => <PageTitle title="سفارش" back="سفارشها" />,
+    'order/[id]': () => <PageTitle title="سفارش" back="سفارش‌ها" />,
     '(tabs)/_layout': () => <Slot />,
     '(tabs)/profile': () => <Text>حساب</Text>,
   };
@@ -74,14 +74,14 @@ describe('PageTitle back crumb', () => {
     renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('خانه');
     act(() => router.push('/order/7'));
-    fireEvent.press(await screen.findByRole('button', { name: 'سفارشها' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'سفارش‌ها' }));
     expect(await screen.findByText('خانه')).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
 
   it('opens the account tab in its place when opened first', async () => {
     renderRouter(routes, { initialUrl: '/order/7' });
-    fireEvent.press(await screen.findByRole('button', { name: 'سفارشها' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'سفارش‌ها' }));
     expect(await screen.findByText('حساب')).toBeTruthy();
     expect(screen).toHavePathname('/profile');
     expect(router.canGoBack()).toBe(false);

@@ -38,7 +38,7 @@ describe('PaymentResultScreen', () => {
   it('shows a paid order, then replaces itself with the order at 1800 ms', async () => {
     const view = await open('/payment-result?order=12&status=ok');
     expect(screen.getByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeTruthy();
-    expect(screen.getByText('سفارش شما تایید شد و در حال آمادهسازی است.')).toBeTruthy();
+    expect(screen.getByText('سفارش شما تایید شد و در حال آماده‌سازی است.')).toBeTruthy();
     const icon = screen.getByTestId('icon-check-circle', { includeHiddenElements: true });
     expect([icon.props.stroke, icon.props.width]).toEqual([light.pcOpenText, 56]);
     await wait(1799);
@@ -50,7 +50,7 @@ describe('PaymentResultScreen', () => {
 
   it.each([
     ['/payment-result', '/orders', 'بازگشت'],
-    ['/payment-result?visit=failed&appointment=7', '/visits?visit=failed', 'ویزیتهای من'],
+    ['/payment-result?visit=failed&appointment=7', '/visits?visit=failed', 'ویزیت‌های من'],
     ['/payment-result?chat_session=failed&thread=4', '/chat/4', 'رفتن به گفتگو'],
   ])('tells of a failed payment at %s and moves on to %s', async (url, target, cta) => {
     const view = await open(url);

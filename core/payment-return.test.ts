@@ -31,9 +31,9 @@ describe('queryOf', () => {
   });
 });
 
-const ORDER_OK = 'سفارش شما تایید شد و در حال آمادهسازی است.';
+const ORDER_OK = 'سفارش شما تایید شد و در حال آماده‌سازی است.';
 const VISIT_OK = 'نوبت ویزیت آنلاین شما ثبت شد.';
-const CHAT_OK = 'گفتگو با پزشک فعال شد. میتوانید پیام بفرستید.';
+const CHAT_OK = 'گفتگو با پزشک فعال شد. می‌توانید پیام بفرستید.';
 
 describe('describePaymentReturn', () => {
   it.each([
@@ -59,22 +59,22 @@ describe('describePaymentReturn', () => {
     [
       'a paid visit',
       { visit: 'ok', appointment: '7' },
-      [true, VISIT_OK, '/visits?visit=ok', 'ویزیتهای من'],
+      [true, VISIT_OK, '/visits?visit=ok', 'ویزیت‌های من'],
     ],
     [
       'an appointment alone',
       { appointment: '7' },
-      [false, REFUND_NOTE, '/visits?visit=failed', 'ویزیتهای من'],
+      [false, REFUND_NOTE, '/visits?visit=failed', 'ویزیت‌های من'],
     ],
     [
       'a failed visit',
       { visit: 'failed' },
-      [false, REFUND_NOTE, '/visits?visit=failed', 'ویزیتهای من'],
+      [false, REFUND_NOTE, '/visits?visit=failed', 'ویزیت‌های من'],
     ],
     [
       'a visit beside order keys',
       { visit: 'ok', order: '3', status: 'ok' },
-      [true, VISIT_OK, '/visits?visit=ok', 'ویزیتهای من'],
+      [true, VISIT_OK, '/visits?visit=ok', 'ویزیت‌های من'],
     ],
     [
       'a paid chat',

@@ -9,7 +9,7 @@ export type PaymentReturnQuery = Partial<
 export type PaymentReturn = { ok: boolean; message: string; target: string; cta: string };
 
 export const REFUND_NOTE =
-  'در صورت کسر وجه، مبلغ کسرشده حداکثر ظرف ۷۲ ساعت به حساب شما بازگردانده میشود. میتوانید دوباره تلاش کنید.';
+  'در صورت کسر وجه، مبلغ کسرشده حداکثر ظرف ۷۲ ساعت به حساب شما بازگردانده می‌شود. می‌توانید دوباره تلاش کنید.';
 
 function decoded(text: string): string | null {
   try {
@@ -59,7 +59,7 @@ export function describePaymentReturn(query: PaymentReturnQuery): PaymentReturn 
       ok,
       message: ok ? 'نوبت ویزیت آنلاین شما ثبت شد.' : REFUND_NOTE,
       target: `/visits?visit=${ok ? 'ok' : 'failed'}`,
-      cta: 'ویزیتهای من',
+      cta: 'ویزیت‌های من',
     };
   }
   if (counts(query.thread) || counts(query.chat_session)) {
@@ -67,7 +67,7 @@ export function describePaymentReturn(query: PaymentReturnQuery): PaymentReturn 
     const thread = recordPage('/chat', query.thread);
     return {
       ok,
-      message: ok ? 'گفتگو با پزشک فعال شد. میتوانید پیام بفرستید.' : REFUND_NOTE,
+      message: ok ? 'گفتگو با پزشک فعال شد. می‌توانید پیام بفرستید.' : REFUND_NOTE,
       target: thread ?? '/(tabs)/chat',
       cta: 'رفتن به گفتگو',
     };
@@ -76,7 +76,7 @@ export function describePaymentReturn(query: PaymentReturnQuery): PaymentReturn 
   const order = recordPage('/order', query.order);
   return {
     ok,
-    message: ok ? 'سفارش شما تایید شد و در حال آمادهسازی است.' : REFUND_NOTE,
+    message: ok ? 'سفارش شما تایید شد و در حال آماده‌سازی است.' : REFUND_NOTE,
     target: order ?? '/(tabs)/orders',
     cta: order === null ? 'بازگشت' : 'مشاهدهٔ سفارش',
   };

@@ -21,7 +21,7 @@ export function PlaceholderScreen({ title, params = {} }: Props) {
       <Screen title={title}>
         <EmptyState
           icon={<Icon name="hourglass" size={26} color={colors.primary} />}
-          title="این بخش بهزودی آماده میشود."
+          title="این بخش به‌زودی آماده می‌شود."
           action={
             shown.length > 0 ? (
               <View style={styles.params}>

@@ -39,7 +39,7 @@ describe('registerForPush', () => {
     const run = load();
     await run.registerForPush();
     expect(run.notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-      name: 'اعلانها',
+      name: 'اعلان‌ها',
       importance: 6,
     });
     expect(run.devices()).toEqual([

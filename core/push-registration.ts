@@ -17,7 +17,7 @@ import { registerPushDevice, rememberPushToken } from '@/core/notifications-api'
 export async function registerForPush(): Promise<void> {
   try {
     await setNotificationChannelAsync('default', {
-      name: 'اعلانها',
+      name: 'اعلان‌ها',
       importance: AndroidImportance.HIGH,
     });
     const token = await getDevicePushTokenAsync();

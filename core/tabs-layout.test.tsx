@@ -36,7 +36,7 @@ describe('tab shell', () => {
     expect(items.map((item) => item.props.testID)).toEqual(TAB_KEYS.map((key) => `tab-${key}`));
     expect(items.map((item) => within(item).getAllByText(/./).at(-1)?.props.children)).toEqual([
       'نقشه',
-      'سفارشها',
+      'سفارش‌ها',
       'گفتگو',
       'توزل تاویرن',
       'حساب',
@@ -51,7 +51,7 @@ describe('tab shell', () => {
     renderRouter('./routes', { initialUrl: '/(tabs)/chat' });
     await screen.findByTestId('tab-badge-chat');
     expect(label('chat', 'گفتگو')).toHaveStyle({ color: light.primary });
-    expect(label('orders', 'سفارشها')).toHaveStyle({ color: `${light.text}b3` });
+    expect(label('orders', 'سفارش‌ها')).toHaveStyle({ color: `${light.text}b3` });
   });
 
   it('hides the tab bar on the map tab', async () => {

@@ -13,7 +13,7 @@ const DAY_MS = 86_400_000;
 const TEHRAN_OFFSET_MS = 12_600_000;
 
 /** By the Gregorian day of the week, Sunday first. */
-const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سهشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
+const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه', 'شنبه'];
 
 const EMPTY: TehranParts = { day: '', clock: '' };
 

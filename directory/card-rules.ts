@@ -9,9 +9,9 @@ import { ROLE_META } from '@/directory/role-meta';
 /** Each place kind's badge icon, page route segment and card tint. */
 /** What a place card says when the place has no address. */
 export const PLACE_BLURB: Record<PlaceKind, string> = {
-  clinic: 'ساعت کاری، پزشکان و راههای ارتباط با این مرکز را در صفحهاش ببینید.',
-  pharmacy: 'ساعت کاری، خدمات و راههای ارتباط با این داروخانه را ببینید.',
-  building: 'مراکز و داروخانههای داخل این ساختمان را در صفحهاش ببینید.',
+  clinic: 'ساعت کاری، پزشکان و راه‌های ارتباط با این مرکز را در صفحه‌اش ببینید.',
+  pharmacy: 'ساعت کاری، خدمات و راه‌های ارتباط با این داروخانه را ببینید.',
+  building: 'مراکز و داروخانه‌های داخل این ساختمان را در صفحه‌اش ببینید.',
 };
 
 /** A rating with one decimal, an exact half rounded up, in Persian digits: 4.35 → ۴.۴. */
@@ -90,7 +90,7 @@ export function mapParams(place: Pick<DirectoryPlace, 'latitude' | 'longitude'>)
 }
 
 export function pinLabel(name: string, pinned: boolean): string {
-  return pinned ? `حذف ${name} از ذخیرهشدهها` : `ذخیرهٔ ${name}`;
+  return pinned ? `حذف ${name} از ذخیره‌شده‌ها` : `ذخیرهٔ ${name}`;
 }
 
 /** The "+n" chip after the first tag, for the other tags. */

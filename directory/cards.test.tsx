@@ -37,7 +37,7 @@ describe('person card', () => {
       {},
       [
         'تخصص ثبت نشده',
-        'سوابق، تخصصها و راههای ارتباط با این پزشک را در پروفایل ببینید.',
+        'سوابق، تخصص‌ها و راه‌های ارتباط با این پزشک را در پروفایل ببینید.',
         'ثبت نشده',
         'جدید',
         'پروفایل عمومی · بدون گفتگوی آنلاین',
@@ -145,7 +145,7 @@ describe('place card', () => {
       [
         'دارو و خدمات دارویی',
         'داروخانه',
-        'ساعت کاری، خدمات و راههای ارتباط با این داروخانه را ببینید.',
+        'ساعت کاری، خدمات و راه‌های ارتباط با این داروخانه را ببینید.',
         'جدید',
         'اطلاعات تکمیلی ثبت نشده است',
       ],
@@ -239,7 +239,9 @@ describe('pin button', () => {
     );
     const save = await screen.findAllByRole('button', { name: 'ذخیرهٔ داروخانه شفا' });
     fireEvent.press(save[0]);
-    const saved = await screen.findAllByRole('button', { name: 'حذف داروخانه شفا از ذخیرهشدهها' });
+    const saved = await screen.findAllByRole('button', {
+      name: 'حذف داروخانه شفا از ذخیره‌شده‌ها',
+    });
     expect(saved).toHaveLength(2);
     expect(saved[1]).toBeSelected();
     await waitFor(async () =>

@@ -131,7 +131,7 @@ describe('the specialty picker of a chip', () => {
     ['', null, 0, false],
     ['pharmacist', null, 0, false],
     ['doctor', 'تخصص پزشک', 9, true],
-    ['dentist', 'تخصص دندانپزشکی', 0, true],
+    ['dentist', 'تخصص دندان‌پزشکی', 0, true],
     ['general_kadr', 'رشته', 0, false],
   ])('%s', (chip, title, categories, degrees) => {
     const picker = pickerFor(chip, [{ id: 4, name: 'پرستاری' }]);

@@ -26,8 +26,8 @@ export type PlaceChip = { key: PlaceChipKey; label: string; tint: string; art: s
 
 export const PLACE_CHIPS: PlaceChip[] = [
   { key: 'all', label: 'همه', tint: '#4B63D8', art: null },
-  { key: 'clinic', label: 'درمانگاهها', tint: PLACE_KIND.clinic.tint, art: 'clinic' },
-  { key: 'pharmacy', label: 'داروخانهها', tint: PLACE_KIND.pharmacy.tint, art: 'pharmacy' },
+  { key: 'clinic', label: 'درمانگاه‌ها', tint: PLACE_KIND.clinic.tint, art: 'clinic' },
+  { key: 'pharmacy', label: 'داروخانه‌ها', tint: PLACE_KIND.pharmacy.tint, art: 'pharmacy' },
   {
     key: 'building',
     label: PLACE_KIND.building.label,
@@ -195,7 +195,12 @@ export function pickerFor(
         degrees: true,
       };
     case 'dentist':
-      return { title: 'تخصص دندانپزشکی', categories: [], leaves: dentistryLeaves(), degrees: true };
+      return {
+        title: 'تخصص دندان‌پزشکی',
+        categories: [],
+        leaves: dentistryLeaves(),
+        degrees: true,
+      };
     case 'general_kadr':
       return {
         title: 'رشته',

@@ -354,13 +354,13 @@ describe('GalaxyCard', () => {
   }
 
   it.each([
-    [true, ['۴.۴', 'امتیاز مراجعان', '۱۲', 'نظر ثبتشده', '۲', 'پزشک فعال']],
+    [true, ['۴.۴', 'امتیاز مراجعان', '۱۲', 'نظر ثبت‌شده', '۲', 'پزشک فعال']],
     [false, ['۲', 'پزشک فعال']],
   ])('shows a place’s figures with the ratings flag %p', async (ratingsEnabled, figures) => {
     const shown = await showCard(ratingsEnabled);
     for (const text of figures) expect(shown.getByText(text)).toBeTruthy();
     expect(shown.queryByText('امتیاز مراجعان') !== null).toBe(ratingsEnabled);
-    expect(shown.queryByText('نظر ثبتشده') !== null).toBe(ratingsEnabled);
+    expect(shown.queryByText('نظر ثبت‌شده') !== null).toBe(ratingsEnabled);
     expect(shown.getByText('شیراز')).toBeTruthy();
     expect(shown.getByText('شهر')).toBeTruthy();
   });

@@ -25,7 +25,7 @@ export function HalfSwitch({ half, onChange }: Props) {
     <View style={styles.row}>
       <View
         accessibilityRole="tablist"
-        accessibilityLabel="بخشهای کادر درمان"
+        accessibilityLabel="بخش‌های کادر درمان"
         style={[
           styles.track,
           { backgroundColor: dir.segTrack },

@@ -67,7 +67,7 @@ const ROLE_ICON: Record<StaffRole, GalaxyIconName> = {
 
 const PLACE_LABELS: GalaxyLabels = {
   rating: 'امتیاز مراجعان',
-  reviews: 'نظر ثبتشده',
+  reviews: 'نظر ثبت‌شده',
   places: 'پزشک فعال',
   place: 'خدمات',
   city: 'شهر',
@@ -99,7 +99,7 @@ export function toPersonRow(member: DirectoryMember): PersonRow {
     photo: member.photo,
     art: { role: member.role, gender: member.gender_code },
     verified: member.is_verified,
-    verifiedLabel: `${meta.label} تأییدشدهی تاویرن`,
+    verifiedLabel: `${meta.label} تأییدشده‌ی تاویرن`,
     pills,
     hoursLabel: meta.label,
     hours: 'مشاهدهٔ پروفایل',
@@ -117,7 +117,7 @@ export function orbitHoursLabel(
     return close ? `تا ${faNum(close)} باز` : 'باز است';
   }
   const open = filled(today?.open_time);
-  return open ? `${faNum(open)} باز میشود` : 'بسته است';
+  return open ? `${faNum(open)} باز می‌شود` : 'بسته است';
 }
 
 /** Rounded half up to one decimal, always with that decimal. */
@@ -143,7 +143,7 @@ export function toPlaceRow(place: DirectoryPlace): PlaceRow {
     photo: place.img_url,
     art: { place: place.kind },
     verified: place.is_verified,
-    verifiedLabel: 'مرکز تأییدشدهی تاویرن',
+    verifiedLabel: 'مرکز تأییدشده‌ی تاویرن',
     rating: reviews > 0 ? ratingText(place.rating ?? 0) : place.kind === 'building' ? '—' : 'جدید',
     reviews: faNum(reviews),
     places: faNum(place.doctor_count ?? 0),

@@ -36,8 +36,8 @@ describe('personTags', () => {
     ],
     [
       'the single label and key when the lists are empty',
-      makeMember({ specialty_label: 'دندانپزشکی', specialty: 'dentistry_general' }),
-      { tags: [{ label: 'دندانپزشکی', tint: '#7DD3C0' }], muted: false },
+      makeMember({ specialty_label: 'دندان‌پزشکی', specialty: 'dentistry_general' }),
+      { tags: [{ label: 'دندان‌پزشکی', tint: '#7DD3C0' }], muted: false },
     ],
     [
       'an unknown key keeps the given tint',
@@ -109,7 +109,7 @@ describe('doctorTitles', () => {
       ['جراحی عمومی', 'جراحی گوارش'],
       null,
       'subspecialist',
-      ['فوقتخصص · جراحی عمومی', 'جراحی گوارش'],
+      ['فوق‌تخصص · جراحی عمومی', 'جراحی گوارش'],
     ],
     [
       'a map per specialty',
@@ -117,7 +117,7 @@ describe('doctorTitles', () => {
       ['جراحی عمومی', 'جراحی گوارش', 'جراحی سوختگی'],
       { surgery_general: 'specialist', surgery_gi: 'subspecialist' },
       'specialist',
-      ['متخصص جراحی عمومی', 'فوقتخصص جراحی گوارش', 'جراحی سوختگی'],
+      ['متخصص جراحی عمومی', 'فوق‌تخصص جراحی گوارش', 'جراحی سوختگی'],
     ],
     ['no map and no known degree', HEART, LABEL, undefined, 'x', ['قلب و عروق']],
   ])('%s', (_name, keys, labels, map, degree, expected) => {

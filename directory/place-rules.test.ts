@@ -117,7 +117,7 @@ describe('openState', () => {
     ['open day and night, even when not open now', { is_24_hours: true }, '۲۴ ساعته', true],
     ['closed without hours', {}, 'ساعت کاری ثبت نشده', false],
     ['closed today', { today_hours: hours('08:00', '20:00', true) }, 'امروز تعطیل', false],
-    ['not yet open', { today_hours: hours('16:30', '02:00') }, '۱۶:۳۰ باز میشود', false],
+    ['not yet open', { today_hours: hours('16:30', '02:00') }, '۱۶:۳۰ باز می‌شود', false],
     ['closed with no opening time', { today_hours: hours(null, '20:00') }, 'بسته است', false],
     [
       'open until the closing time',

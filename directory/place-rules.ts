@@ -79,7 +79,7 @@ export function openState(
   if (!place.is_open_now) {
     if (!today) return { label: 'ساعت کاری ثبت نشده', live: false };
     if (today.is_closed) return { label: 'امروز تعطیل', live: false };
-    if (today.open_time) return { label: `${faNum(today.open_time)} باز میشود`, live: false };
+    if (today.open_time) return { label: `${faNum(today.open_time)} باز می‌شود`, live: false };
     return { label: 'بسته است', live: false };
   }
   const closes = today && !today.is_closed ? today.close_time : null;

@@ -164,7 +164,7 @@ describe('places search', () => {
     const server = holdingServer();
     await renderWithProviders(<Places startHalf="places" />);
     await wait(250);
-    press('داروخانهها');
+    press('داروخانه‌ها');
     await wait(250);
     expect(server.listPaths().slice(3)).toEqual([PHARMACIES]);
     await server.answer(CLINICS, pageOf([place('clinic', 1)]));

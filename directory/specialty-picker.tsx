@@ -45,7 +45,7 @@ export function SpecialtyPicker({
           </Text>
           <Pressable onPress={() => onChange([])} hitSlop={6} accessibilityRole="button">
             <Text weight="700" size={11} color={colors.secondary}>
-              {`${faNum(selected.length)} انتخابشده • پاک کردن`}
+              {`${faNum(selected.length)} انتخاب‌شده • پاک کردن`}
             </Text>
           </Pressable>
         </View>

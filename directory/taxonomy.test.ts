@@ -89,7 +89,7 @@ describe('built-in tables', () => {
       ['medical_equipment_main', '#5AA9E6'],
       ['orthopedic_tech_main', '#C9A27E'],
     ]);
-    expect(t.DEGREES.map((d) => d.label)).toEqual(['عمومی', 'متخصص', 'فوقتخصص']);
+    expect(t.DEGREES.map((d) => d.label)).toEqual(['عمومی', 'متخصص', 'فوق‌تخصص']);
     expect(t.ROLE_CHIPS.map((c) => [c.key, c.art])).toEqual([
       ['', null],
       ['doctor', 'doctor-pair'],

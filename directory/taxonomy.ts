@@ -46,12 +46,12 @@ const BUILT_IN_SPECIALTIES: {
     tint: '#FF6B6B',
     leaves: [
       ['internal_general', 'داخلی'],
-      ['internal_infectious', 'بیماریهای عفونی'],
+      ['internal_infectious', 'بیماری‌های عفونی'],
       ['internal_cardiology', 'قلب و عروق'],
-      ['internal_pulmonology', 'بیماریهای ریه'],
-      ['internal_nephrology', 'بیماریهای کلیوی'],
-      ['internal_gastroenterology', 'بیماریهای گوارش، کبد و مجاری صفراوی'],
-      ['internal_endocrinology', 'بیماریهای غدد درونریز'],
+      ['internal_pulmonology', 'بیماری‌های ریه'],
+      ['internal_nephrology', 'بیماری‌های کلیوی'],
+      ['internal_gastroenterology', 'بیماری‌های گوارش، کبد و مجاری صفراوی'],
+      ['internal_endocrinology', 'بیماری‌های غدد درون‌ریز'],
       ['internal_hematology', 'هماتولوژی'],
       ['internal_radiooncology', 'رادیوانکولوژی'],
       ['internal_rheumatology', 'روماتولوژی'],
@@ -65,12 +65,12 @@ const BUILT_IN_SPECIALTIES: {
     tint: '#FFB454',
     leaves: [
       ['peds_general', 'اطفال'],
-      ['peds_infectious', 'بیماریهای عفونی'],
+      ['peds_infectious', 'بیماری‌های عفونی'],
       ['peds_cardiology', 'قلب و عروق'],
-      ['peds_pulmonology', 'بیماریهای ریه'],
-      ['peds_nephrology', 'بیماریهای کلیوی'],
-      ['peds_gastroenterology', 'بیماریهای گوارش، کبد و مجاری صفراوی'],
-      ['peds_endocrinology', 'بیماریهای غدد درونریز'],
+      ['peds_pulmonology', 'بیماری‌های ریه'],
+      ['peds_nephrology', 'بیماری‌های کلیوی'],
+      ['peds_gastroenterology', 'بیماری‌های گوارش، کبد و مجاری صفراوی'],
+      ['peds_endocrinology', 'بیماری‌های غدد درون‌ریز'],
       ['peds_hematooncology', 'هماتوانکولوژی'],
       ['peds_rheumatology', 'روماتولوژی'],
       ['peds_allergy', 'آسم و آلرژی'],
@@ -98,7 +98,7 @@ const BUILT_IN_SPECIALTIES: {
       ['surgery_neuro', 'جراحی اعصاب'],
       ['surgery_orthopedics', 'ارتوپدی'],
       ['surgery_ent', 'جراحی گوش، حلق و بینی'],
-      ['surgery_ophthalmology', 'چشمپزشکی'],
+      ['surgery_ophthalmology', 'چشم‌پزشکی'],
       ['surgery_urology', 'اورولوژی'],
       ['surgery_kidney_transplant', 'پیوند کلیه'],
     ],
@@ -119,11 +119,11 @@ const BUILT_IN_SPECIALTIES: {
   },
   {
     key: 'psychiatry',
-    label: 'روانپزشکی',
+    label: 'روان‌پزشکی',
     icon: 'neuro',
     tint: '#9D8DF1',
     leaves: [
-      ['psych_general', 'روانپزشکی'],
+      ['psych_general', 'روان‌پزشکی'],
       ['psych_pediatric', 'اطفال'],
       ['psych_sleep', 'خواب'],
       ['psych_addiction', 'اعتیاد'],
@@ -137,11 +137,11 @@ const BUILT_IN_SPECIALTIES: {
     leaves: [
       ['aesthetic_injectables', 'تزریقات و پروسیجرهای عمومی'],
       ['aesthetic_skin', 'پوست'],
-      ['aesthetic_burn', 'سوختگی و آسیبهای پوستی'],
-      ['aesthetic_reconstructive', 'جراحیهای ترمیمی'],
+      ['aesthetic_burn', 'سوختگی و آسیب‌های پوستی'],
+      ['aesthetic_reconstructive', 'جراحی‌های ترمیمی'],
       ['aesthetic_maxillofacial', 'فک و صورت'],
       ['aesthetic_ent', 'جراحی گوش، حلق و بینی'],
-      ['aesthetic_eye', 'جراحیهای چشم'],
+      ['aesthetic_eye', 'جراحی‌های چشم'],
     ],
   },
   {
@@ -167,18 +167,18 @@ const BUILT_IN_SPECIALTIES: {
   },
   {
     key: 'dentistry',
-    label: 'دندانپزشکی',
+    label: 'دندان‌پزشکی',
     icon: 'doctor',
     tint: '#7DD3C0',
     leaves: [
-      ['dentistry_general', 'دندانپزشکی'],
+      ['dentistry_general', 'دندان‌پزشکی'],
       ['dentistry_implant', 'ایمپلنت'],
       ['dentistry_orthodontics', 'ارتودنسی'],
       ['dentistry_maxillofacial', 'جراحی دهان، فک و صورت'],
       ['dentistry_cosmetic', 'ترمیمی و زیبایی'],
       ['dentistry_endodontics', 'درمان ریشه (اندو)'],
       ['dentistry_periodontics', 'لثه (پریو)'],
-      ['dentistry_pediatric', 'دندانپزشکی کودکان'],
+      ['dentistry_pediatric', 'دندان‌پزشکی کودکان'],
     ],
   },
 ];
@@ -199,7 +199,7 @@ export const SPECIALTY_BY_KEY: Map<string, TaxonomyLeaf> = new Map(
 export const DEGREES: DegreeLeaf[] = [
   { key: 'gp', label: 'عمومی' },
   { key: 'specialist', label: 'متخصص' },
-  { key: 'subspecialist', label: 'فوقتخصص' },
+  { key: 'subspecialist', label: 'فوق‌تخصص' },
 ];
 
 export const CLINIC_CATEGORIES: TaxonomyCategory[] = [
@@ -218,7 +218,7 @@ export const CLINIC_CATEGORIES: TaxonomyCategory[] = [
   { key: 'beauty_center', label: 'مرکز زیبایی', children: ['beauty_center_main'] },
   { key: 'laser_skin', label: 'لیزر و مراقبت پوست', children: ['laser_skin_care'] },
   { key: 'hair_implant', label: 'کاشت مو', children: ['hair_implant_main'] },
-  { key: 'rehab', label: 'مرکز توانبخشی', children: ['rehab_center'] },
+  { key: 'rehab', label: 'مرکز توان‌بخشی', children: ['rehab_center'] },
   { key: 'reconstructive', label: 'جراحی ترمیمی و درمان درد', children: ['reconstructive_pain'] },
 ];
 
@@ -226,13 +226,13 @@ export const CLINIC_TYPES: TaxonomyLeaf[] = [
   { key: 'treatment_general', label: 'عمومی', tint: '#2DB5AE' },
   { key: 'treatment_radiooncology', label: 'رادیوانکولوژی', tint: '#2DB5AE' },
   { key: 'treatment_outpatient_surgery', label: 'جراحی سرپایی', tint: '#2DB5AE' },
-  { key: 'treatment_wound_care', label: 'مرکز زخم و آسیبهای پوستی', tint: '#2DB5AE' },
+  { key: 'treatment_wound_care', label: 'مرکز زخم و آسیب‌های پوستی', tint: '#2DB5AE' },
   { key: 'infertility_center', label: 'مرکز ناباروری', tint: '#E66FA8' },
   { key: 'cosmetics_services', label: 'خدمات زیبایی', tint: '#FF8FB1' },
   { key: 'beauty_center_main', label: 'مرکز زیبایی', tint: '#F4A524' },
   { key: 'laser_skin_care', label: 'لیزر و مراقبت پوست', tint: '#B388FF' },
   { key: 'hair_implant_main', label: 'کاشت مو', tint: '#C9A27E' },
-  { key: 'rehab_center', label: 'مرکز توانبخشی', tint: '#7FB069' },
+  { key: 'rehab_center', label: 'مرکز توان‌بخشی', tint: '#7FB069' },
   { key: 'reconstructive_pain', label: 'جراحی ترمیمی و درمان درد', tint: '#4FB7D9' },
 ];
 
@@ -251,16 +251,16 @@ export type RoleChip = { key: RoleChipKey; label: string; tint: string; art: str
 export const ROLE_CHIPS: RoleChip[] = [
   { key: '', label: 'همه', tint: '#3B6FE0', art: null },
   { key: 'doctor', label: 'پزشک', tint: '#3B6FE0', art: 'doctor-pair' },
-  { key: 'dentist', label: 'دندانپزشک', tint: '#3B6FE0', art: 'dental' },
+  { key: 'dentist', label: 'دندان‌پزشک', tint: '#3B6FE0', art: 'dental' },
   { key: 'general_kadr', label: 'کادر درمان', tint: '#7C5CD6', art: 'general_kadr-pair' },
   { key: 'pharmacist', label: 'داروساز', tint: '#0E9384', art: 'pharmacist-pair' },
 ];
 
 /** What a person card says when the member has no biography. */
 export const BIO_FALLBACK: Record<StaffRole, string> = {
-  doctor: 'سوابق، تخصصها و راههای ارتباط با این پزشک را در پروفایل ببینید.',
-  general_kadr: 'خدمات، سوابق و راههای ارتباط با این عضو کادر درمان را در پروفایل ببینید.',
-  pharmacist: 'سوابق، محل فعالیت و راههای ارتباط با این داروساز را در پروفایل ببینید.',
+  doctor: 'سوابق، تخصص‌ها و راه‌های ارتباط با این پزشک را در پروفایل ببینید.',
+  general_kadr: 'خدمات، سوابق و راه‌های ارتباط با این عضو کادر درمان را در پروفایل ببینید.',
+  pharmacist: 'سوابق، محل فعالیت و راه‌های ارتباط با این داروساز را در پروفایل ببینید.',
 };
 
 /** A category's children as leaves, in order; keys without a leaf are left out. */

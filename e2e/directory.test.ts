@@ -76,7 +76,7 @@ describe('directory tab', () => {
       for (const list of ['/simple/clinics/', '/simple/pharmacies/', '/simple/med-buildings/'])
         assert.ok(requests.includes(list), `${list} in ${requests}`);
       const asked = requests.length;
-      await page.getByRole('button', { name: 'داروخانهها', exact: true }).click();
+      await page.getByRole('button', { name: 'داروخانه‌ها', exact: true }).click();
       await until(async () => requests.length > asked, 'the pharmacy request');
       assert.deepEqual(requests.slice(asked), ['/simple/pharmacies/']);
       await until(
@@ -132,7 +132,7 @@ describe('directory tab', () => {
       await personCards(page).first().waitFor();
       const name = await firstName(page);
       await page.getByRole('button', { name: `ذخیرهٔ ${name}`, exact: true }).click();
-      const saved = page.getByRole('button', { name: `حذف ${name} از ذخیرهشدهها`, exact: true });
+      const saved = page.getByRole('button', { name: `حذف ${name} از ذخیره‌شده‌ها`, exact: true });
       await saved.waitFor();
       await page.reload();
       await saved.waitFor();

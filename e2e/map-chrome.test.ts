@@ -52,9 +52,9 @@ describe('the map overlay', () => {
       async ({ page }) => {
         const frame = await mapFrame(page);
         const before = (await received(frame)).length;
-        await control(page, 'بزرگنمایی').click();
+        await control(page, 'بزرگ‌نمایی').click();
         await waitForCommand(frame, (c) => c.name === 'zoomBy', before);
-        await control(page, 'کوچکنمایی').click();
+        await control(page, 'کوچک‌نمایی').click();
         const commands = await waitForCommand(
           frame,
           (c) => c.name === 'zoomBy' && c.args[0] === -1,
@@ -126,7 +126,7 @@ describe('the map overlay', () => {
         await page.getByText('تماس اضطراری').waitFor();
         await page.getByText('اورژانس ۱۱۵').waitFor();
         await page.getByText('مراقبت از سالمند و بیمار').click();
-        await page.getByText('مراقبت از سالمند و بیمار بهزودی').waitFor();
+        await page.getByText('مراقبت از سالمند و بیمار به‌زودی').waitFor();
         await control(page, 'تماس با پشتیبانی').click();
         await page.waitForURL(/\/login\?/);
         assert.equal(new URL(page.url()).searchParams.get('next'), '/support');

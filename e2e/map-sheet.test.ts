@@ -167,7 +167,7 @@ describe('the map results sheet', () => {
         await mapFrame(page);
         const strip = sheet(page).getByTestId('sheet-tab-strip');
         assert.equal(await strip.getByTestId('tab-badge-orders').textContent(), fa(waiting));
-        await strip.getByRole('tab', { name: 'سفارشها' }).click();
+        await strip.getByRole('tab', { name: 'سفارش‌ها' }).click();
         await page.waitForURL('**/orders');
       },
       { seed },

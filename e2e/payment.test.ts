@@ -119,7 +119,7 @@ describe('payment hand-off and return', () => {
     await withPage(stack, '/payment-result?order=2&status=ok', async ({ page }) => {
       await page.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد' }).waitFor();
       const shown = Date.now();
-      await page.getByText('سفارش شما تایید شد و در حال آمادهسازی است.').waitFor();
+      await page.getByText('سفارش شما تایید شد و در حال آماده‌سازی است.').waitFor();
       await page.waitForURL(/\/order\/2$/, { timeout: 5000 });
       const waited = Date.now() - shown;
       assert.ok(waited >= 1500 && waited < 4000, `moved on after ${waited} ms`);

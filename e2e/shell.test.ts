@@ -51,7 +51,7 @@ describe('tab shell', () => {
         const labels = await page.locator('a[role="tab"]').allTextContents();
         assert.deepEqual(
           labels.map((text) => text.replace(/[۰-۹+]/g, '')),
-          ['نقشه', 'سفارشها', 'گفتگو', 'توزل تاویرن', 'حساب'],
+          ['نقشه', 'سفارش‌ها', 'گفتگو', 'توزل تاویرن', 'حساب'],
         );
       },
       { seed },

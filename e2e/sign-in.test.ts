@@ -64,7 +64,7 @@ describe('sign-in', () => {
       async ({ page }) => {
         await enterCode(page, '09129876543', 'ادامه');
         await button(page, 'تایید و ادامه').click();
-        await page.getByRole('heading', { name: 'تکمیل ثبتنام' }).waitFor();
+        await page.getByRole('heading', { name: 'تکمیل ثبت‌نام' }).waitFor();
         await field(page, 'کد ملی').fill('۰۰۱۲۳۴۵۶۸۷');
         await button(page, 'ساخت حساب و ورود').click();
         await page.waitForURL(/\/map$/);
@@ -90,7 +90,7 @@ describe('sign-in', () => {
       '/login?door=patient',
       async ({ page }) => {
         await page.getByRole('tab', { name: 'نام کاربری و رمز' }).click();
-        await button(page, 'رمز عبور را فراموش کردهاید؟').click();
+        await button(page, 'رمز عبور را فراموش کرده‌اید؟').click();
         await page.getByRole('heading', { name: 'بازیابی رمز عبور' }).waitFor();
         await field(page, 'شماره موبایل').fill('+۹۸ ۹۱۹ ۱۲۳ ۴۵۶۷');
         await button(page, 'ارسال کد').click();

@@ -10,7 +10,7 @@ const OFFICIAL = 'تاویرن';
 const FIRST_DOCTOR = 'دکتر مریم احمدی';
 
 function pill(page: Page, fresh: number) {
-  const name = fresh > 0 ? `استوریها (${fresh} جدید)` : 'استوریها';
+  const name = fresh > 0 ? `استوری‌ها (${fresh} جدید)` : 'استوری‌ها';
   return visible(page.getByRole('button', { name, exact: true }));
 }
 
@@ -39,7 +39,7 @@ async function boardNames(page: Page): Promise<string[]> {
   return visible(page.getByTestId('stories-board'))
     .getByRole('button')
     .evaluateAll((buttons) =>
-      buttons.map((b) => b.getAttribute('aria-label') ?? '').filter((n) => n !== 'بستن استوریها'),
+      buttons.map((b) => b.getAttribute('aria-label') ?? '').filter((n) => n !== 'بستن استوری‌ها'),
     );
 }
 
@@ -181,7 +181,7 @@ describe('stories on the map tab', () => {
         await visible(page.getByRole('button', { name: 'بستن', exact: true })).click();
         assert.equal(await hasComet(page, OFFICIAL), false);
         assert.equal((await boardNames(page))[0], OFFICIAL);
-        await visible(page.getByRole('button', { name: 'بستن استوریها', exact: true })).click();
+        await visible(page.getByRole('button', { name: 'بستن استوری‌ها', exact: true })).click();
         await pill(page, 4).waitFor();
 
         await page.reload();

@@ -38,10 +38,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('ComingSoonSheet', () => {
   it('announces the service by its label', async () => {
     await open();
-    expect(screen.getByText('تصویربرداری بهزودی')).toBeTruthy();
+    expect(screen.getByText('تصویربرداری به‌زودی')).toBeTruthy();
     expect(
       screen.getByText(
-        'بخش «تصویربرداری» هنوز راهاندازی نشده است. اگر علاقهمند به سرمایهگذاری در این حوزه در اپلیکیشن ما هستید، با پشتیبانی تماس بگیرید.',
+        'بخش «تصویربرداری» هنوز راه‌اندازی نشده است. اگر علاقه‌مند به سرمایه‌گذاری در این حوزه در اپلیکیشن ما هستید، با پشتیبانی تماس بگیرید.',
       ),
     ).toBeTruthy();
   });

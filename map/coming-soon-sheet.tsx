@@ -25,9 +25,9 @@ export function ComingSoonSheet({ label, onClose }: ComingSoonSheetProps) {
     requestAnimationFrame(() => router.push('/support'));
   };
   return (
-    <Sheet open={label !== null} onClose={onClose} title={`${shown} بهزودی`}>
+    <Sheet open={label !== null} onClose={onClose} title={`${shown} به‌زودی`}>
       <Text muted size={14} style={styles.body}>
-        {`بخش «${shown}» هنوز راهاندازی نشده است. اگر علاقهمند به سرمایهگذاری در این حوزه در اپلیکیشن ما هستید، با پشتیبانی تماس بگیرید.`}
+        {`بخش «${shown}» هنوز راه‌اندازی نشده است. اگر علاقه‌مند به سرمایه‌گذاری در این حوزه در اپلیکیشن ما هستید، با پشتیبانی تماس بگیرید.`}
       </Text>
       <Button label="تماس با پشتیبانی" onPress={contact} />
     </Sheet>

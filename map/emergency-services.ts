@@ -26,8 +26,8 @@ export const SOON_SERVICES: readonly SoonService[] = [
   },
   {
     key: 'home-lab',
-    title: 'نمونهگیری آزمایش در منزل',
-    hint: 'نمونهگیری در خانه، جواب آنلاین',
+    title: 'نمونه‌گیری آزمایش در منزل',
+    hint: 'نمونه‌گیری در خانه، جواب آنلاین',
     icon: 'test-tube',
   },
   {

@@ -23,12 +23,12 @@ describe('EmergencySheet', () => {
     await draw();
     expect(screen.getByText('تماس اضطراری')).toBeTruthy();
     expect(screen.getByText('اورژانس ۱۱۵')).toBeTruthy();
-    expect(screen.getByText('اورژانس کشور، شبانهروزی و رایگان')).toBeTruthy();
+    expect(screen.getByText('اورژانس کشور، شبانه‌روزی و رایگان')).toBeTruthy();
     for (const service of SOON_SERVICES) {
       expect(screen.getByText(service.title)).toBeTruthy();
       expect(screen.getByText(service.hint)).toBeTruthy();
     }
-    expect(screen.getAllByText('بهزودی')).toHaveLength(4);
+    expect(screen.getAllByText('به‌زودی')).toHaveLength(4);
   });
 
   it('dials 115 and stays open', async () => {

@@ -70,7 +70,7 @@ export function EmergencySheet({ open, onClose, onSoon }: EmergencySheetProps) {
             {`اورژانس ${faNum(EMERGENCY_NUMBER)}`}
           </Text>
           <Text muted size={12}>
-            اورژانس کشور، شبانهروزی و رایگان
+            اورژانس کشور، شبانه‌روزی و رایگان
           </Text>
         </View>
       </Pressable>
@@ -110,7 +110,7 @@ function SoonRow({
           {service.hint}
         </Text>
       </View>
-      <ToneChip tone="amber" label="بهزودی" />
+      <ToneChip tone="amber" label="به‌زودی" />
     </Pressable>
   );
 }

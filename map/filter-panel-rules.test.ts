@@ -103,7 +103,7 @@ describe('the section', () => {
 
   it.each([
     ['clinic', 'نوع مرکز', 11],
-    ['pharmacy', 'دستهبندی', 4],
+    ['pharmacy', 'دسته‌بندی', 4],
   ] as const)(
     'layer %s shows %s with its %i types in one level, without degrees',
     (layer, title, n) => {
@@ -116,7 +116,7 @@ describe('the section', () => {
   it('a chosen scope shows its own leaves, none of them as chosen', () => {
     const dental = filter({ layer: 'doctor', specialties: [...DENTAL], degrees: ['gp'] });
     const section = panelSection(dental);
-    expect(section).toMatchObject({ title: 'دندانپزشکی', twoLevel: false, doctorRows: true });
+    expect(section).toMatchObject({ title: 'دندان‌پزشکی', twoLevel: false, doctorRows: true });
     expect(section.leaves.map((l) => l.key)).toEqual(DENTAL);
     expect(shownSelection(dental)).toEqual([]);
     expect(headCount(dental)).toBe(2);

@@ -51,7 +51,7 @@ export function panelSection(filter: MapFilter): PanelSection {
   }
   if (filter.layer === 'pharmacy') {
     return {
-      title: 'دستهبندی',
+      title: 'دسته‌بندی',
       categories: [],
       leaves: PHARMACY_TYPES,
       twoLevel: false,

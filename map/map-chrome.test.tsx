@@ -125,8 +125,8 @@ describe('MapChrome theme switch', () => {
 describe('MapChrome cluster', () => {
   it.each([true, false])('zooms in and out with the page ready: %p', async (ready) => {
     const { sent } = await openChrome({ ready });
-    fireEvent.press(button('بزرگنمایی'));
-    fireEvent.press(button('کوچکنمایی'));
+    fireEvent.press(button('بزرگ‌نمایی'));
+    fireEvent.press(button('کوچک‌نمایی'));
     expect(sent).toEqual([
       'window.zoomBy && window.zoomBy(1); true;',
       'window.zoomBy && window.zoomBy(-1); true;',
@@ -159,9 +159,9 @@ describe('MapChrome sheets', () => {
     fireEvent.press(screen.getByText('اورژانس خصوصی'));
     expect(screen.queryByText('تماس اضطراری')).toBeNull();
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByText('اورژانس خصوصی بهزودی')).toBeTruthy();
+    expect(screen.getByText('اورژانس خصوصی به‌زودی')).toBeTruthy();
     fireEvent.press(button('تماس با پشتیبانی'));
-    expect(screen.queryByText('اورژانس خصوصی بهزودی')).toBeNull();
+    expect(screen.queryByText('اورژانس خصوصی به‌زودی')).toBeNull();
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
@@ -191,7 +191,7 @@ describe('MapChrome sheets', () => {
     const { props } = await openChrome();
     fireEvent.press(button('فیلتر نقشه'));
     fireEvent.press(button('تصویربرداری'));
-    expect(screen.getByText('تصویربرداری بهزودی')).toBeTruthy();
+    expect(screen.getByText('تصویربرداری به‌زودی')).toBeTruthy();
     expect(props.onFilterChange).not.toHaveBeenCalled();
   });
 });

@@ -123,9 +123,9 @@ export function MapChrome({
         testID="map-cluster"
       >
         <View style={[glass.strong, styles.pill]}>
-          <ZoomButton label="بزرگنمایی" icon="plus" onPress={() => inject(bridge.zoomBy(1))} />
+          <ZoomButton label="بزرگ‌نمایی" icon="plus" onPress={() => inject(bridge.zoomBy(1))} />
           <View style={[styles.line, { backgroundColor: colors.hairline }]} />
-          <ZoomButton label="کوچکنمایی" icon="minus" onPress={() => inject(bridge.zoomBy(-1))} />
+          <ZoomButton label="کوچک‌نمایی" icon="minus" onPress={() => inject(bridge.zoomBy(-1))} />
         </View>
         <Compass
           subscribe={subscribeOrientation}

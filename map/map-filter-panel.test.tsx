@@ -50,7 +50,7 @@ const checked = () =>
     .filter((c) => c.props.accessibilityState?.checked)
     .map((c) => c.props.accessibilityLabel);
 const headCount = () => screen.queryByTestId('filter-head-count');
-const degrees = ['عمومی', 'متخصص', 'فوقتخصص'];
+const degrees = ['عمومی', 'متخصص', 'فوق‌تخصص'];
 
 beforeEach(() => fakeFetch(shellRoute()));
 
@@ -74,11 +74,11 @@ describe('MapFilterPanel', () => {
 
   it('choosing dentistry narrows to its leaves, shows none chosen and counts the layer', async () => {
     await open({ ...EMPTY_FILTER, degrees: ['gp'] });
-    fireEvent.press(rail('دندانپزشکی'));
+    fireEvent.press(rail('دندان‌پزشکی'));
     expect(changes).toEqual([{ layer: 'doctor', specialties: DENTAL, degrees: ['gp'] }]);
-    expect(rail('دندانپزشکی')).toHaveProp('accessibilityState', { selected: true });
+    expect(rail('دندان‌پزشکی')).toHaveProp('accessibilityState', { selected: true });
     expect(rail('پزشکان')).toHaveProp('accessibilityState', { selected: false });
-    expect(screen.getByTestId('filter-section-title')).toHaveTextContent('دندانپزشکی');
+    expect(screen.getByTestId('filter-section-title')).toHaveTextContent('دندان‌پزشکی');
     expect(chips()).toEqual([...degrees, ...DENTAL.map(label)]);
     expect(checked()).toEqual(['عمومی']);
     expect(headCount()).toHaveTextContent('۲');
@@ -90,7 +90,7 @@ describe('MapFilterPanel', () => {
     fireEvent.press(chip(label(DENTAL[1])));
     expect(changes.at(-1)).toEqual({ layer: 'doctor', specialties: [DENTAL[1]], degrees: [] });
     expect(headCount()).toHaveTextContent('۲');
-    expect(screen.getByText('۱ انتخابشده')).toBeOnTheScreen();
+    expect(screen.getByText('۱ انتخاب‌شده')).toBeOnTheScreen();
     fireEvent.press(chip(label(DENTAL[1])));
     expect(changes.at(-1)).toEqual({ layer: 'doctor', specialties: DENTAL, degrees: [] });
     expect(checked()).toEqual([]);
@@ -146,7 +146,7 @@ describe('MapFilterPanel', () => {
 
   it('hands a service to come to onSoon and leaves the filter alone', async () => {
     await open();
-    fireEvent.press(rail('تصویربرداری - بهزودی'));
+    fireEvent.press(rail('تصویربرداری - به‌زودی'));
     expect(onSoon).toHaveBeenCalledWith(RAIL_ITEMS.find((i) => i.key === 'imaging'));
     expect(changes).toEqual([]);
   });

@@ -77,7 +77,7 @@ function RailEntry({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={soon ? `${item.label} - بهزودی` : item.label}
+      accessibilityLabel={soon ? `${item.label} - به‌زودی` : item.label}
       aria-selected={soon ? undefined : chosen}
       style={({ pressed }) => [styles.railEntry, pressed && styles.railPressed]}
     >
@@ -96,7 +96,7 @@ function RailEntry({
         {soon ? (
           <View style={[styles.soonTag, { backgroundColor: tint }]}>
             <Text color="#ffffff" weight="700" size={8.5}>
-              بهزودی
+              به‌زودی
             </Text>
           </View>
         ) : null}
@@ -262,7 +262,7 @@ export function MapFilterPanel({ filter, onChange, onClose, onSoon, fadeColor }:
         </Text>
         {selection.length > 0 ? (
           <Text weight="700" size={11} color={colors.secondary}>
-            {`${faNum(selection.length)} انتخابشده`}
+            {`${faNum(selection.length)} انتخاب‌شده`}
           </Text>
         ) : null}
       </View>

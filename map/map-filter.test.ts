@@ -241,13 +241,13 @@ describe('the rail and the active flag', () => {
   it('lists the rail entries in display order', () => {
     expect(RAIL_ITEMS.map((item) => [item.kind, item.key, item.label])).toEqual([
       ['layer', 'doctor', 'پزشکان'],
-      ['scope', 'dentistry', 'دندانپزشکی'],
+      ['scope', 'dentistry', 'دندان‌پزشکی'],
       ['layer', 'pharmacy', 'داروخانه'],
       ['layer', 'clinic', 'کلینیک'],
       ['soon', 'imaging', 'تصویربرداری'],
       ['soon', 'pathology_lab', 'آزمایشگاه پاتولوژی'],
-      ['soon', 'nuclear_medicine', 'پزشک هستهای'],
-      ['soon', 'hospital', 'بیمارستانها'],
+      ['soon', 'nuclear_medicine', 'پزشک هسته‌ای'],
+      ['soon', 'hospital', 'بیمارستان‌ها'],
     ]);
     expect(RAIL_ITEMS[1]).toMatchObject({ art: 'dental' });
   });

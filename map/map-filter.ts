@@ -49,13 +49,13 @@ export type RailItem =
 
 export const RAIL_ITEMS: readonly RailItem[] = [
   { kind: 'layer', key: 'doctor', label: 'پزشکان' },
-  { kind: 'scope', key: 'dentistry', label: 'دندانپزشکی', art: 'dental' },
+  { kind: 'scope', key: 'dentistry', label: 'دندان‌پزشکی', art: 'dental' },
   { kind: 'layer', key: 'pharmacy', label: 'داروخانه' },
   { kind: 'layer', key: 'clinic', label: 'کلینیک' },
   { kind: 'soon', key: 'imaging', label: 'تصویربرداری' },
   { kind: 'soon', key: 'pathology_lab', label: 'آزمایشگاه پاتولوژی' },
-  { kind: 'soon', key: 'nuclear_medicine', label: 'پزشک هستهای' },
-  { kind: 'soon', key: 'hospital', label: 'بیمارستانها' },
+  { kind: 'soon', key: 'nuclear_medicine', label: 'پزشک هسته‌ای' },
+  { kind: 'soon', key: 'hospital', label: 'بیمارستان‌ها' },
 ];
 
 const SCOPES: readonly string[] = RAIL_ITEMS.filter((item) => item.kind === 'scope').map(

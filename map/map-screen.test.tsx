@@ -359,12 +359,12 @@ describe('MapScreen covers', () => {
   it('covers the ready map with the page error until the next ready', async () => {
     const { post } = await openMap();
     post({ type: 'MAP_READY' });
-    post({ type: 'MAP_ERROR', message: 'کاشیهای نقشه نرسید' });
+    post({ type: 'MAP_ERROR', message: 'کاشی‌های نقشه نرسید' });
     expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
-    expect(screen.getByText('کاشیهای نقشه نرسید')).toBeTruthy();
+    expect(screen.getByText('کاشی‌های نقشه نرسید')).toBeTruthy();
     post({ type: 'MAP_ERROR' });
     post({ type: 'MAP_ERROR', message: '' });
-    expect(screen.getByText('کاشیهای نقشه نرسید')).toBeTruthy();
+    expect(screen.getByText('کاشی‌های نقشه نرسید')).toBeTruthy();
     post({ type: 'MAP_READY' });
     expect(screen.queryByTestId('map-cover')).toBeNull();
   });

@@ -498,7 +498,7 @@ describe('the tab strip', () => {
     const strip = within(screen.getByTestId('sheet-tab-strip'));
     expect(strip.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'نقشه',
-      'سفارشها',
+      'سفارش‌ها',
       'گفتگو',
       'توزل تاویرن',
       'حساب',
@@ -508,7 +508,7 @@ describe('the tab strip', () => {
     fireEvent.press(strip.getByRole('tab', { name: 'نقشه' }));
     await act(async () => {});
     expect(screen.getByTestId('map-sheet')).toBeOnTheScreen();
-    fireEvent.press(strip.getByRole('tab', { name: 'سفارشها' }));
+    fireEvent.press(strip.getByRole('tab', { name: 'سفارش‌ها' }));
     await act(async () => {});
     expect(screen).toHavePathname('/orders');
   });

@@ -302,7 +302,7 @@ export function MapSheet({ nearby, filter, onFilterChange, onGeo, onSoon, flyTo 
               <Empty
                 icon={<Icon name="locate" size={20} color={colors.muted} />}
                 title="جایی در این نزدیکی پیدا نشد"
-                sub="نقشه را جابهجا کنید یا نام جایی را جستجو کنید."
+                sub="نقشه را جابه‌جا کنید یا نام جایی را جستجو کنید."
               />
             ) : (
               <>

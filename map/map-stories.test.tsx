@@ -136,7 +136,7 @@ function currentBar(): number {
 }
 
 async function unfold(run: Run) {
-  await run.user.press(screen.getByRole('button', { name: /^استوریها/ }));
+  await run.user.press(screen.getByRole('button', { name: /^استوری‌ها/ }));
 }
 
 afterEach(() => {
@@ -158,7 +158,7 @@ describe('MapStories', () => {
 
   it('puts reels with unseen slides first and counts them on the pill', async () => {
     const run = await freshRun({ seen: A_WATCHED });
-    const pill = screen.getByRole('button', { name: 'استوریها (2 جدید)' });
+    const pill = screen.getByRole('button', { name: 'استوری‌ها (2 جدید)' });
     expect(pill).toHaveTextContent(/استوری\s*۲/);
     expect(screen.getAllByTestId(/^pill-face/).map((f) => f.props.testID)).toEqual([
       'pill-face-fresh',
@@ -182,13 +182,13 @@ describe('MapStories', () => {
     await run.user.press(screen.getByRole('button', { name: 'بستن' }));
     expect(boardNames()).toEqual(['دکتر سینا کاظمی', 'دکتر لیلا نوری', 'مرکز تاویرن']);
     expect(ringOf('دکتر سینا کاظمی')).toBeNull();
-    await run.user.press(screen.getByRole('button', { name: 'بستن استوریها' }));
-    expect(screen.getByRole('button', { name: 'استوریها (1 جدید)' })).toBeOnTheScreen();
+    await run.user.press(screen.getByRole('button', { name: 'بستن استوری‌ها' }));
+    expect(screen.getByRole('button', { name: 'استوری‌ها (1 جدید)' })).toBeOnTheScreen();
   });
 
   it('hides the badge once every reel is watched', async () => {
     await freshRun({ seen: { ...A_WATCHED, '2:22': NOW, '3:31': NOW } });
-    const pill = screen.getByRole('button', { name: 'استوریها' });
+    const pill = screen.getByRole('button', { name: 'استوری‌ها' });
     expect(pill).not.toHaveTextContent(/[۰-۹]/);
   });
 
@@ -209,9 +209,9 @@ describe('MapStories', () => {
     const run = await freshRun();
     await unfold(run);
     await run.user.press(screen.getByRole('button', { name: 'دکتر سینا کاظمی' }));
-    await run.user.press(screen.getByRole('button', { name: 'گزینههای بیشتر' }));
+    await run.user.press(screen.getByRole('button', { name: 'گزینه‌های بیشتر' }));
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
-    await run.user.press(screen.getByRole('menuitem', { name: 'ذخیره در علاقهمندیها' }));
+    await run.user.press(screen.getByRole('menuitem', { name: 'ذخیره در علاقه‌مندی‌ها' }));
     expect(JSON.parse(run.storage.__INTERNAL_MOCK_STORAGE__['pins.places'])).toEqual([
       {
         id: '42',
@@ -222,8 +222,8 @@ describe('MapStories', () => {
         kind: 'doctor',
       },
     ]);
-    await run.user.press(screen.getByRole('button', { name: 'گزینههای بیشتر' }));
-    await run.user.press(screen.getByRole('menuitem', { name: 'حذف از علاقهمندیها' }));
+    await run.user.press(screen.getByRole('button', { name: 'گزینه‌های بیشتر' }));
+    await run.user.press(screen.getByRole('menuitem', { name: 'حذف از علاقه‌مندی‌ها' }));
     expect(JSON.parse(run.storage.__INTERNAL_MOCK_STORAGE__['pins.places'])).toEqual([]);
   });
 
@@ -231,10 +231,10 @@ describe('MapStories', () => {
     const run = await freshRun();
     await unfold(run);
     await run.user.press(screen.getByRole('button', { name: 'مرکز تاویرن' }));
-    expect(screen.queryByRole('button', { name: 'گزینههای بیشتر' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'گزینه‌های بیشتر' })).toBeNull();
     await run.user.press(screen.getByRole('button', { name: 'بستن' }));
     await run.user.press(screen.getByRole('button', { name: 'دکتر لیلا نوری' }));
-    await run.user.press(screen.getByRole('button', { name: 'گزینههای بیشتر' }));
+    await run.user.press(screen.getByRole('button', { name: 'گزینه‌های بیشتر' }));
     expect(screen.getAllByRole('menuitem')).toHaveLength(1);
     expect(screen.getByRole('menuitem', { name: 'مشاهده پروفایل' })).toBeOnTheScreen();
   });

@@ -54,6 +54,6 @@ describe('normalizeFa', () => {
   });
 
   it('normalises a whole name written the Arabic way', () => {
-    expect(normalizeFa('علي\u200Cآباد كتول')).toBe(normalizeFa('علیآباد کتول'));
+    expect(normalizeFa('علي\u200Cآباد كتول')).toBe(normalizeFa('علی‌آباد کتول'));
   });
 });

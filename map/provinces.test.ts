@@ -22,14 +22,23 @@ describe('gazetteer', () => {
       'لنگرود',
       'رودسر',
       'آستارا',
-      'صومعهسرا',
+      'صومعه‌سرا',
       'فومن',
     ]);
   });
 
-  it('carries no zero-width non-joiner in any name', () => {
-    for (const name of [...PROVINCES, ...CITIES].map((place) => place.name)) {
-      expect(name).not.toMatch(/\u200C/);
+  it('writes its names with their non-joiners, and only between letters', () => {
+    const names = [...PROVINCES, ...CITIES].map((place) => place.name);
+    for (const name of [
+      'علی\u200cآباد کتول',
+      'صومعه\u200cسرا',
+      'خرم\u200cآباد',
+      'شاهین\u200cشهر',
+    ]) {
+      expect(names).toContain(name);
+    }
+    for (const name of names) {
+      expect(name).not.toMatch(/(^|[^\u0600-\u06FF])\u200C|\u200C([^\u0600-\u06FF]|$)/);
     }
   });
 
@@ -48,7 +57,7 @@ describe('gazetteer', () => {
     ['بندر انزلی', 37.472, 49.4622],
     ['کاشان', 33.9831, 51.4364],
     ['سلماس', 38.1974, 44.765],
-    ['پارسآباد', 39.6486, 47.9175],
+    ['پارس‌آباد', 39.6486, 47.9175],
     ['کیش', 26.5578, 53.9803],
     ['چابهار', 25.2919, 60.643],
     ['سراوان', 27.3706, 62.3347],

@@ -79,7 +79,7 @@ export function StoriesBoard({ reels, seen, spin, onOpen, onFold }: Props) {
       })}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="بستن استوریها"
+        accessibilityLabel="بستن استوری‌ها"
         onPress={onFold}
         style={({ pressed }) => [glass.strong, styles.fold, pressed && styles.pressed]}
       >

@@ -55,16 +55,16 @@ describe('author actions', () => {
   });
 
   it.each<[string, Pin[], string]>([
-    ['no pins', [], 'ذخیره در علاقهمندیها'],
+    ['no pins', [], 'ذخیره در علاقه‌مندی‌ها'],
     [
       'a clinic with the same id',
       [{ id: '42', slug: 'c', name: '', address: '', rating: 0, kind: 'clinic' }],
-      'ذخیره در علاقهمندیها',
+      'ذخیره در علاقه‌مندی‌ها',
     ],
     [
       'the doctor',
       [{ id: '42', slug: 'x', name: '', address: '', rating: 0, kind: 'doctor' }],
-      'حذف از علاقهمندیها',
+      'حذف از علاقه‌مندی‌ها',
     ],
   ])('labels saving with %s in the pins', (_name, pins, label) => {
     expect(storyLabel(actionsWith(pins).actions[1], makeReel())).toBe(label);

@@ -57,7 +57,8 @@ export function authorActions({
     { key: 'profile', label: 'مشاهده پروفایل', enabled: hasProfile, onSelect: openProfile },
     {
       key: 'save',
-      label: (reel) => (isAuthorSaved(pins, reel) ? 'حذف از علاقهمندیها' : 'ذخیره در علاقهمندیها'),
+      label: (reel) =>
+        isAuthorSaved(pins, reel) ? 'حذف از علاقه‌مندی‌ها' : 'ذخیره در علاقه‌مندی‌ها',
       enabled: (reel) => authorPin(reel) !== null,
       onSelect: (reel) => {
         const pin = authorPin(reel);

@@ -76,7 +76,7 @@ export function StoryHeader({ reel, top, onOpenProfile, sound, onMenu, onClose }
           onPress={sound.toggle}
         />
       )}
-      {onMenu && <HeaderButton icon="dots-vertical" label="گزینههای بیشتر" onPress={onMenu} />}
+      {onMenu && <HeaderButton icon="dots-vertical" label="گزینه‌های بیشتر" onPress={onMenu} />}
       <HeaderButton icon="x" label="بستن" onPress={onClose} />
     </View>
   );

@@ -282,7 +282,7 @@ describe('StoryViewer videos', () => {
     expect(first.playing).toBe(false);
     fireEvent(forwardZone(), 'pressOut', { nativeEvent: {} });
     expect(first.playing).toBe(true);
-    await user.press(screen.getByLabelText('گزینههای بیشتر'));
+    await user.press(screen.getByLabelText('گزینه‌های بیشتر'));
     expect(first.playing).toBe(false);
     await user.press(screen.getByLabelText('بستن منو'));
     expect(first.playing).toBe(true);
@@ -319,7 +319,7 @@ describe('StoryViewer header and menu', () => {
     const { shown, props, UNSAFE_getByProps } = await open({ authorActions: [save] });
     loadPicture();
     wait(2000);
-    await user.press(screen.getByLabelText('گزینههای بیشتر'));
+    await user.press(screen.getByLabelText('گزینه‌های بیشتر'));
     expect(screen.getByRole('menuitem', { name: 'ذخیره نویسنده 1' })).toBeOnTheScreen();
     wait(10_000);
     expect(shown()).toBe('1:11');
@@ -329,7 +329,7 @@ describe('StoryViewer header and menu', () => {
     expect(shown()).toBe('1:11');
     wait(600);
     expect(shown()).toBe('1:12');
-    await user.press(screen.getByLabelText('گزینههای بیشتر'));
+    await user.press(screen.getByLabelText('گزینه‌های بیشتر'));
     const modal = UNSAFE_getByProps({ testID: 'story-viewer' });
     act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('story-menu')).toBeNull();
@@ -340,7 +340,7 @@ describe('StoryViewer header and menu', () => {
 
   it('closes the menu and runs the chosen action on the reel', async () => {
     await open({ authorActions: [save] });
-    await user.press(screen.getByLabelText('گزینههای بیشتر'));
+    await user.press(screen.getByLabelText('گزینه‌های بیشتر'));
     await user.press(screen.getByRole('menuitem', { name: 'ذخیره نویسنده 1' }));
     expect(screen.queryByTestId('story-menu')).toBeNull();
     expect(save.onSelect).toHaveBeenCalledWith(READING[0]);
@@ -358,7 +358,7 @@ describe('StoryViewer header and menu', () => {
     expect(onOpenProfile).toHaveBeenCalledWith(reels[0]);
     await user.press(forwardZone());
     expect(screen.queryByLabelText(/نمایش پروفایل/)).toBeNull();
-    expect(screen.queryByLabelText('گزینههای بیشتر')).toBeNull();
+    expect(screen.queryByLabelText('گزینه‌های بیشتر')).toBeNull();
     expect(screen.queryByLabelText('حساب رسمی')).toBeNull();
   });
 

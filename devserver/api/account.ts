@@ -20,7 +20,7 @@ export const INSURANCE_PROVIDERS = [
   'بیمه تأمین اجتماعی',
   'بیمه سلامت ایران',
   'بیمه درمان نیروهای مسلح',
-  'هیچکدام',
+  'هیچکدام', // as the server spells it
 ];
 
 const HANDOFF_TTL_MS = 60_000;
@@ -33,7 +33,7 @@ const TEXT = {
   badNationalCode: 'کد ملی نامعتبر است.',
   nationalCodeTaken: 'این کد ملی قبلاً ثبت شده است.',
   badGender: 'جنسیت نامعتبر است.',
-  badInsurance: 'بیمه انتخابشده نامعتبر است.',
+  badInsurance: 'بیمه انتخاب‌شده نامعتبر است.',
   badPhoto: 'فایل تصویر معتبر نیست.',
   wrongPassword: 'رمز عبور فعلی نادرست است.',
 } as const;

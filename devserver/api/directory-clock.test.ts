@@ -66,7 +66,7 @@ describe('shifts', () => {
 
   it.each([
     [at(1, '15:00'), { day_display: 'امروز', start_time: '16:00' }],
-    [at(1, '17:00'), { day_display: 'سهشنبه', start_time: '20:00' }],
+    [at(1, '17:00'), { day_display: 'سه‌شنبه', start_time: '20:00' }],
     [at(2, '09:00'), { day_display: 'فردا', start_time: '20:00' }],
     [at(3, '21:00'), { day_display: 'یکشنبه', start_time: '16:00' }],
   ])('the next shift after %p', (moment, next) => {

@@ -19,7 +19,7 @@ export function rowContext(ctx: Context, at = new Date()): RowContext {
 
 /**
  * Text folded for matching: Arabic letter forms, digits, case, spacing and non-joiners do not matter
- * ("دندان‌پزشکی" and "دندانپزشکی" are one word).
+ * ("دندان‌پزشکی" and "دندان‌پزشکی" are one word).
  */
 export function fold(value: string): string {
   return value

@@ -297,4 +297,4 @@ export const KADR_SUBJECTS: { id: number; name: string }[] = [
 /** What some pharmacists name as their field; the rest leave it empty. */
 export const PHARMACIST_FIELDS = ['داروسازی بالینی', 'سم شناسی', 'داروسازی سنتی', 'فارماکوگنوزی'];
 
-export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سهشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه'];

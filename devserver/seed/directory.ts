@@ -119,7 +119,7 @@ const CLINIC_PREFIX: Record<string, string> = {
   beauty_center_main: 'مرکز زیبایی',
   laser_skin_care: 'کلینیک لیزر و پوست',
   hair_implant_main: 'کلینیک کاشت مو',
-  rehab_center: 'مرکز توانبخشی',
+  rehab_center: 'مرکز توان‌بخشی',
   reconstructive_pain: 'کلینیک درد',
   treatment: 'کلینیک تخصصی',
   beauty_center: 'سالن زیبایی',

@@ -79,11 +79,11 @@ export function seedStories(directory: DirectoryData, now: number): StoryReelRow
           'welcome',
           'به تاویرن خوش آمدید. پزشک، داروخانه و کلینیک نزدیک خود را روی نقشه پیدا کنید.',
         ),
-        picture(2, 'checkup', 'یک چکاپ سالانه ساده میتواند بسیاری از بیماریها را زود نشان دهد.'),
+        picture(2, 'checkup', 'یک چکاپ سالانه ساده می‌تواند بسیاری از بیماری‌ها را زود نشان دهد.'),
       ],
     },
     authorReel(101, ahmadi, hoursAgo(now, 5), [
-      picture(1, 'care-hands', 'مراقبتهای دوران بارداری را از هفتههای اول جدی بگیرید.'),
+      picture(1, 'care-hands', 'مراقبت‌های دوران بارداری را از هفته‌های اول جدی بگیرید.'),
       clip(2, 'breathing', 'دو دقیقه تنفس آرام: با بزرگ شدن دایره دم و با کوچک شدنش بازدم.'),
     ]),
     authorReel(102, withPhoto[0], hoursAgo(now, 9), [

@@ -92,7 +92,7 @@ export function seedUsers(): SeedUser[] {
       first_name: 'نگار',
       last_name: 'صادقی',
       gender: 'F',
-      insurance_provider: 'هیچکدام',
+      insurance_provider: 'هیچکدام', // as the server spells it
     }),
   ];
 }
