@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { FaultKind, InjectedFault } from '../../devserver/fault-plan';
-import type { Stack } from '../harness';
 import { visible } from '../harness';
 import { E2E_API_BASE, E2E_API_PORT } from '../ports';
 
