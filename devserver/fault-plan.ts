@@ -100,6 +100,9 @@ export function readFaultPlan(body: unknown): FaultPlan | null {
   return { seed: seed as number, share, kinds: chosen as FaultKind[], delayMs: delay as number };
 }
 
+/** A header by which a test's own checks of the server's state pass the plan by. */
+export const FAULT_EXEMPT = 'x-fault-exempt';
+
 const spoiltAfter = new WeakMap<FastifyRequest, FaultKind>();
 
 /** Lays the plan in force on each request, after the explicit faults and before its route. */
@@ -107,7 +110,8 @@ export function installFaultPlan(app: FastifyInstance, state: FaultPlanState): v
   app.addHook('onRequest', async (request, reply) => {
     const plan = state.plan;
     if (plan === null || request.method === 'OPTIONS') return;
-    if (request.url.startsWith('/__control/')) return;
+    if (request.url.startsWith('/__control/') || request.headers[FAULT_EXEMPT] !== undefined)
+      return;
     const key = `${request.method} ${request.url}`;
     const nth = state.seen.get(key) ?? 0;
     state.seen.set(key, nth + 1);

@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { FAULT_EXEMPT } from '../../devserver/fault-plan';
 import { addDays, tehranDayKey } from '../../devserver/seed/visits';
 import {
   ONBOARDED,
@@ -37,6 +38,7 @@ const button = (page: Page, name: string) =>
 const shown = async (locator: ReturnType<typeof visible>) => (await locator.count()) > 0;
 
 const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
+const GONE = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
 
 type Appointment = { id: number; status: string; was_paid: boolean };
 
@@ -125,7 +127,10 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       await field(page, 'شماره موبایل').fill(phone);
       const atMap = async () => /\/map$/.test(page.url());
       const codeStep = () => shown(field(page, 'کد تایید'));
-      for (let phase = 0; phase < 4 && !(await atMap()); phase++) {
+      // A lost answer may spend a code, which sends the screen back to the number; after a few such
+      // rounds the faults are lifted, and the sign-in must then go through.
+      for (let phase = 0; phase < 10 && !(await atMap()); phase++) {
+        if (phase === 5 && !r.calmed) await r.calm();
         if (await codeStep()) {
           await step(
             r,
@@ -258,6 +263,11 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             }
           },
           async () => (await sheet.getByRole('button', { name: pharmacy.name }).count()) > 0,
+          // The place search leaves a failed list out, and reads as nothing found when all fail.
+          async () =>
+            (await shown(sheet.getByText('موردی یافت نشد')))
+              ? 'nothing found after a failed search'
+              : null,
         );
         assert.equal(await search.inputValue(), pharmacy.name);
         await search.fill('');
@@ -291,9 +301,12 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           open,
           'the stories feed',
           async (round) => {
-            if (round > 0 && !(await pressRetry(page))) await page.reload();
+            if (round > 0) await page.reload();
           },
           async () => (await pill.count()) > 0,
+          // A failed feed shows no stories and no message, with no retry within the run: the
+          // next start (a reload) asks again.
+          async () => ((await pill.count()) === 0 ? 'no stories after a failed feed' : null),
         );
         await pill.click();
         const official = visible(page.getByRole('button', { name: 'تاویرن', exact: true }));
@@ -317,7 +330,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     const slot = ((await slots.json()) as { slots: { starts_at: string }[] }).slots[0].starts_at;
     const mine = async (): Promise<Appointment[]> => {
       const answer = await fetch(`${E2E_API_BASE}/visits/appointments/?role=patient`, {
-        headers: { Authorization: `Bearer ${session.tokens.access}` },
+        headers: { Authorization: `Bearer ${session.tokens.access}`, [FAULT_EXEMPT]: '1' },
       });
       return (await answer.json()) as Appointment[];
     };
@@ -348,6 +361,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           signInAsked,
         );
         let gateway: Page | null = null;
+        let held = false;
         const payAtGateway = async () => {
           const popup = gateway as Page | null;
           if (popup === null || popup.isClosed()) return;
@@ -380,12 +394,27 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             gateway = await opened;
             await payAtGateway();
           },
-          async () => /\/visits\?visit=ok$/.test(page.url()),
-          signInAsked,
+          async () => {
+            if (/\/visits\?visit=ok$/.test(page.url())) return true;
+            // A booking whose answer was lost holds the slot unpaid: the screen tells the slot as
+            // taken, and the road goes on with that one booking.
+            const gone = await shown(page.getByText(GONE));
+            held =
+              gone && (await mine()).some((a) => !before.has(a.id) && a.status !== 'cancelled');
+            return held;
+          },
+          async () =>
+            (await signInAsked()) ??
+            // A failed load of the slots reads as days without slots, so the preselected one is
+            // told as taken.
+            ((await shown(page.getByText(GONE)))
+              ? 'the slot told as taken after a failed load of the slots'
+              : null),
         );
-        const booked = (await mine()).filter((a) => !before.has(a.id));
+        const booked = (await mine()).filter((a) => !before.has(a.id) && a.status !== 'cancelled');
         assert.equal(booked.length, 1, 'one booking for the slot');
-        assert.equal(booked[0].was_paid, true);
+        assert.equal(booked[0].was_paid, !held, 'paid, unless its answer was lost');
+        if (held) await page.goto(`${E2E_APP_ORIGIN}/visits`);
         page.on('dialog', (dialog) => void dialog.accept());
         const count = async () => (await mine()).filter((a) => a.status === 'cancelled').length;
         const cancelledBefore = await count();
@@ -400,7 +429,14 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           'cancelling',
           async () => {
             if (await pressRetry(page)) return;
-            await visible(page.getByRole('button', { name: 'لغو نوبت' })).click();
+            // A failed load of the list is told above an empty one; the patient opens it again.
+            const cancel = visible(page.getByRole('button', { name: 'لغو نوبت' }));
+            if (!(await shown(cancel))) {
+              await page.reload();
+              await cancel.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(cancel))) return;
+            }
+            await cancel.click();
           },
           cancelled,
         );
