@@ -348,17 +348,23 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
             ? 'sign-in asked after a failed session check, tokens kept'
             : null;
+        // A failed load of the slots reads as days without slots, so the preselected one is told
+        // as taken.
+        const slotTold = async () =>
+          (await signInAsked()) ??
+          ((await shown(page.getByText(GONE)))
+            ? 'the slot told as taken after a failed load of the slots'
+            : null);
         await step(
           r,
           open,
           'the booking page',
           async (round) => {
-            if (round === 0) return;
-            if (/\/login/.test(page.url())) await page.goto(`${E2E_APP_ORIGIN}${route}`);
-            else await pressRetry(page);
+            if (round === 0 || (await pressRetry(page))) return;
+            await page.goto(`${E2E_APP_ORIGIN}${route}`);
           },
           async () => shown(page.getByText('مبلغ قابل پرداخت')),
-          signInAsked,
+          slotTold,
         );
         let gateway: Page | null = null;
         let held = false;
@@ -403,13 +409,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               gone && (await mine()).some((a) => !before.has(a.id) && a.status !== 'cancelled');
             return held;
           },
-          async () =>
-            (await signInAsked()) ??
-            // A failed load of the slots reads as days without slots, so the preselected one is
-            // told as taken.
-            ((await shown(page.getByText(GONE)))
-              ? 'the slot told as taken after a failed load of the slots'
-              : null),
+          slotTold,
         );
         const booked = (await mine()).filter((a) => !before.has(a.id) && a.status !== 'cancelled');
         assert.equal(booked.length, 1, 'one booking for the slot');
