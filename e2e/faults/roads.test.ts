@@ -220,12 +220,19 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
         async () => {
           if (await pressRetry(page)) return;
           const asked = secondPage.length;
+          // Away from the end and back, so that the list asks for its next page again.
+          if (asked > 0) await page.mouse.wheel(0, -3000);
           for (let i = 0; i < 20 && secondPage.length === asked; i++) {
             await page.mouse.wheel(0, 2000);
             await page.waitForTimeout(150);
           }
         },
         async () => shown(page.getByText('۴۰+ نتیجه')),
+        // A failed next page is dropped without a word; scrolling to the end asks for it again.
+        async () =>
+          (await shown(page.getByText('۲۰+ نتیجه')))
+            ? 'a failed next page, asked again on scrolling'
+            : null,
       );
     });
   });
