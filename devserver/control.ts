@@ -6,6 +6,7 @@ import { registerPaymentControl } from './api/payments';
 import { registerSignInControl } from './api/sign-in';
 import { registerVisitControl } from './api/visits';
 import { registerSupportControl } from './api/support';
+import { registerFaultPlanControl, setFaultPlan, type FaultPlanState } from './fault-plan';
 import type { FaultList } from './faults';
 import { openSession, refusal, wholeNumber, type Context } from './http';
 import { resetStore } from './store';
@@ -24,7 +25,12 @@ const CONTROL_MODULES: ((app: FastifyInstance, ctx: Context) => void)[] = [
  * The control paths that tests drive the server with. They exist only in test mode; otherwise every
  * path under them is refused.
  */
-export function registerControl(app: FastifyInstance, ctx: Context, faults: FaultList): void {
+export function registerControl(
+  app: FastifyInstance,
+  ctx: Context,
+  faults: FaultList,
+  plan?: FaultPlanState,
+): void {
   if (!ctx.settings.testMode) {
     app.all('/__control/*', async () => {
       throw refusal(403, 'این مسیر فقط در حالت آزمون باز است.');
@@ -35,6 +41,7 @@ export function registerControl(app: FastifyInstance, ctx: Context, faults: Faul
   app.post('/__control/reset', async () => {
     resetStore(ctx.store);
     faults.length = 0;
+    if (plan) setFaultPlan(plan, null);
     return { ok: true };
   });
 
@@ -71,5 +78,6 @@ export function registerControl(app: FastifyInstance, ctx: Context, faults: Faul
     return ctx.store.features;
   });
 
+  if (plan) registerFaultPlanControl(app, plan);
   for (const register of CONTROL_MODULES) register(app, ctx);
 }

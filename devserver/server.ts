@@ -16,6 +16,7 @@ import { registerStories } from './api/stories';
 import { registerVisits } from './api/visits';
 import { registerSupport } from './api/support';
 import { registerControl } from './control';
+import { createFaultPlanState, installFaultPlan } from './fault-plan';
 import { installFaults, type FaultList } from './faults';
 import { isRefusal, NOT_FOUND, type Context } from './http';
 import type { Settings } from './settings';
@@ -87,7 +88,9 @@ async function buildApi(ctx: Context, faults: FaultList): Promise<FastifyInstanc
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   answerFailures(app);
   installFaults(app, faults);
-  registerControl(app, ctx, faults);
+  const plan = createFaultPlanState();
+  installFaultPlan(app, plan);
+  registerControl(app, ctx, faults, plan);
   app.get('/health/', async () => ({ ok: true }));
   for (const register of API_MODULES) register(app, ctx);
   return app;

@@ -1,0 +1,456 @@
+import assert from 'node:assert/strict';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FAULT_EXEMPT } from '../../devserver/fault-plan';
+import { addDays, tehranDayKey } from '../../devserver/seed/visits';
+import {
+  ONBOARDED,
+  signIn,
+  startStack,
+  visible,
+  withPage,
+  type PageRun,
+  type Stack,
+  type StorageSeed,
+} from '../harness';
+import { E2E_API_BASE, E2E_APP_ORIGIN } from '../ports';
+import {
+  FAULT_SEED,
+  FAULT_SHARE,
+  failureText,
+  injectedFaults,
+  layFaults,
+  liftFaults,
+  pressRetry,
+  settled,
+  step,
+  watchRequests,
+  type Road,
+} from './fault-run';
+
+const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const shown = async (locator: ReturnType<typeof visible>) => (await locator.count()) > 0;
+
+const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
+const GONE = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
+
+type Appointment = { id: number; status: string; was_paid: boolean };
+
+describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, () => {
+  let stack: Stack;
+  before(async () => {
+    // Printed first, so that a failed run can be replayed with FAULT_SEED.
+    console.log(`fault run: FAULT_SEED=${FAULT_SEED} FAULT_SHARE=${FAULT_SHARE}`);
+    stack = await startStack();
+  });
+  beforeEach(() => stack.control('reset'));
+  after(() => stack.close());
+
+  /** Runs one road in a page under its own seeded plan; a failure names the seed and the faults. */
+  async function road(
+    number: number,
+    route: string,
+    body: (road: Road, open: () => number) => Promise<void>,
+    seed?: StorageSeed,
+  ): Promise<Road> {
+    const planSeed = await layFaults(number);
+    let openRequests: () => number = () => 0;
+    let outcome: Road | null = null;
+    try {
+      await withPage(
+        stack,
+        route,
+        async ({ page }: PageRun) => {
+          const open = watchRequests(page);
+          openRequests = open;
+          const current: Road = {
+            page,
+            failures: [],
+            calmed: false,
+            calm: async () => {
+              current.calmed = true;
+              await liftFaults();
+            },
+          };
+          outcome = current;
+          try {
+            await body(current, open);
+          } catch (error) {
+            const shot = path.join(os.tmpdir(), `fault-road-${number}.png`);
+            await page.screenshot({ path: shot }).catch(() => {});
+            console.log(`fault run: road ${number} failed; the page is in ${shot}`);
+            throw error;
+          }
+          // A road may end on a failure sentence whose change went through all the same (a lost
+          // answer): once the faults are lifted, opening the page again tells the true state.
+          if ((await failureText(page)) !== null) {
+            await liftFaults();
+            await page.reload();
+            await settled(page, openRequests);
+            assert.equal(await failureText(page), null, 'a failure sentence outlived a reload');
+          }
+        },
+        { seed },
+      );
+    } catch (error) {
+      const faults = await injectedFaults().catch(() => []);
+      const list = faults.map((f) => `${f.kind} ${f.method} ${f.url}`).join('\n  ');
+      const text = error instanceof Error ? error.message : String(error);
+      throw new Error(
+        `${text}\nreplay with FAULT_SEED=${FAULT_SEED} (road plan seed ${planSeed}); faults laid:\n  ${list}`,
+        { cause: error },
+      );
+    }
+    assert.ok(outcome);
+    return outcome;
+  }
+
+  it('first run and sign-in by code with a proof of work', async () => {
+    const phone = '09301234567';
+    const latestCode = async () => {
+      const query = new URLSearchParams({ phone, purpose: 'LOGIN' });
+      const answer = await fetch(`${E2E_API_BASE}/__control/otp?${query}`);
+      return answer.ok ? ((await answer.json()) as { code: string }).code : '';
+    };
+    await road(1, '/', async (r, open) => {
+      const { page } = r;
+      await page.getByRole('heading', { name: 'سلامت شما، یکجا' }).waitFor();
+      await button(page, 'رد شدن').click();
+      await page.getByRole('link', { name: 'ورود یا ساخت حساب' }).click();
+      await page.waitForURL(/\/login\?door=patient$/);
+      await field(page, 'شماره موبایل').fill(phone);
+      const atMap = async () => /\/map$/.test(page.url());
+      const codeStep = () => shown(field(page, 'کد تایید'));
+      // A lost answer may spend a code, which sends the screen back to the number; after a few such
+      // rounds the faults are lifted, and the sign-in must then go through.
+      for (let phase = 0; phase < 10 && !(await atMap()); phase++) {
+        if (phase === 5 && !r.calmed) await r.calm();
+        if (await codeStep()) {
+          await step(
+            r,
+            open,
+            'checking the code',
+            async () => {
+              await field(page, 'کد تایید').fill(await latestCode());
+              await button(page, 'ورود').click();
+            },
+            // A spent or lapsed code sends the screen back to the number, which counts as told.
+            async () => (await atMap()) || !(await codeStep()),
+          );
+        } else {
+          await step(
+            r,
+            open,
+            'asking for a code',
+            async () => {
+              // Nothing typed is lost after a failure: the number is still in its field.
+              assert.equal(await field(page, 'شماره موبایل').inputValue(), phone);
+              await button(page, 'ادامه').click();
+            },
+            codeStep,
+          );
+        }
+      }
+      await page.waitForURL(/\/map$/);
+      assert.ok(await page.evaluate(() => sessionStorage.getItem('access_token') !== null));
+    });
+  });
+
+  it('directory search and paging', async () => {
+    const cards = (page: Page) => page.getByRole('link', { name: /^مشاهده پروفایل / });
+    const firstName = async (page: Page) =>
+      ((await cards(page).first().getAttribute('aria-label')) ?? '').slice(
+        'مشاهده پروفایل '.length,
+      );
+    await road(2, '/kadr-darman', async (r, open) => {
+      const { page } = r;
+      await step(
+        r,
+        open,
+        'the first page',
+        async (round) => {
+          if (round > 0) await pressRetry(page);
+        },
+        async () => (await cards(page).count()) > 0,
+      );
+      const search = field(page, 'جستجوی نام یا تخصص');
+      // Markup typed into the search stays text.
+      await search.fill('<img src=x onerror="window.__owned=1">');
+      await page.waitForTimeout(800);
+      assert.equal(await page.locator('img[src="x"]').count(), 0);
+      assert.equal(await page.evaluate(() => (window as { __owned?: number }).__owned), undefined);
+      await step(
+        r,
+        open,
+        'a search by name',
+        async (round) => {
+          if (round === 0 || !(await pressRetry(page))) {
+            await search.fill('');
+            await search.fill('مریم');
+          }
+        },
+        async () => (await cards(page).count()) > 0 && (await firstName(page)).includes('مریم'),
+      );
+      assert.equal(await search.inputValue(), 'مریم');
+      await search.fill('');
+      await step(
+        r,
+        open,
+        'the full list again',
+        async (round) => {
+          if (round > 0) await pressRetry(page);
+        },
+        async () => shown(page.getByText('۲۰+ نتیجه')),
+      );
+      const secondPage: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).searchParams.get('page') === '2') secondPage.push(request.url());
+      });
+      await page.mouse.move(195, 600);
+      await step(
+        r,
+        open,
+        'the second page',
+        async () => {
+          if (await pressRetry(page)) return;
+          const asked = secondPage.length;
+          // Away from the end and back, so that the list asks for its next page again.
+          if (asked > 0) await page.mouse.wheel(0, -3000);
+          for (let i = 0; i < 20 && secondPage.length === asked; i++) {
+            await page.mouse.wheel(0, 2000);
+            await page.waitForTimeout(150);
+          }
+        },
+        async () => shown(page.getByText('۴۰+ نتیجه')),
+        // A failed next page is dropped without a word; scrolling to the end asks for it again.
+        async () =>
+          (await shown(page.getByText('۲۰+ نتیجه')))
+            ? 'a failed next page, asked again on scrolling'
+            : null,
+      );
+    });
+  });
+
+  it('map filter and sheet search', async () => {
+    const pharmacy = stack.server.ctx.store.directory.places.find(
+      (p) => p.kind === 'pharmacy' && p.name.split(' ').length > 1,
+    );
+    assert.ok(pharmacy);
+    await road(
+      3,
+      '/',
+      async (r, open) => {
+        const { page } = r;
+        const sheet = visible(page.getByTestId('map-sheet'));
+        await step(
+          r,
+          open,
+          'the map page',
+          async (round) => {
+            if (round > 0) await pressRetry(page);
+          },
+          async () =>
+            (await visible(page.getByTestId('map-screen')).getByTestId('map-cover').count()) === 0,
+        );
+        const search = sheet.getByLabel('جستجوی داروخانه یا درمانگاه…');
+        await step(
+          r,
+          open,
+          'a sheet search',
+          async (round) => {
+            if (round === 0 || !(await pressRetry(page))) {
+              await search.fill('');
+              await search.fill(pharmacy.name);
+            }
+          },
+          async () => (await sheet.getByRole('button', { name: pharmacy.name }).count()) > 0,
+          // The place search leaves a failed list out, and reads as nothing found when all fail.
+          async () =>
+            (await shown(sheet.getByText('موردی یافت نشد')))
+              ? 'nothing found after a failed search'
+              : null,
+        );
+        assert.equal(await search.inputValue(), pharmacy.name);
+        await search.fill('');
+        await sheet.getByRole('button', { name: 'فیلتر نقشه' }).click();
+        await sheet.getByTestId('map-filter-panel').waitFor();
+        await sheet.getByRole('button', { name: 'داروخانه', exact: true }).click();
+        await step(
+          r,
+          open,
+          'the filtered count',
+          async (round) => {
+            if (round > 0) await pressRetry(page);
+          },
+          async () =>
+            (await sheet.getByRole('button', { name: /^نمایش [۰-۹]+ مورد$/ }).count()) > 0,
+        );
+      },
+      ONBOARDED,
+    );
+  });
+
+  it('a story', async () => {
+    await road(
+      4,
+      '/',
+      async (r, open) => {
+        const { page } = r;
+        const pill = visible(page.getByRole('button', { name: /^استوری‌?ها/ }));
+        await step(
+          r,
+          open,
+          'the stories feed',
+          async (round) => {
+            if (round > 0) await page.reload();
+          },
+          async () => (await pill.count()) > 0,
+          // A failed feed shows no stories and no message, with no retry within the run: the
+          // next start (a reload) asks again.
+          async () => ((await pill.count()) === 0 ? 'no stories after a failed feed' : null),
+        );
+        await pill.click();
+        const official = visible(page.getByRole('button', { name: 'تاویرن', exact: true }));
+        await official.click();
+        await visible(
+          page.getByTestId('story-viewer').getByText('تاویرن', { exact: true }),
+        ).waitFor();
+        await button(page, 'بستن').click();
+        await page.getByTestId('story-viewer').waitFor({ state: 'detached' });
+      },
+      ONBOARDED,
+    );
+  });
+
+  it('a visit booked, paid and cancelled, once each', async () => {
+    const session = await signIn(stack);
+    const today = tehranDayKey(Date.now());
+    const slots = await fetch(
+      `${E2E_API_BASE}/visits/doctors/${DOCTOR.id}/slots/?from=${today}&to=${addDays(today, 29)}`,
+    );
+    const slot = ((await slots.json()) as { slots: { starts_at: string }[] }).slots[0].starts_at;
+    const mine = async (): Promise<Appointment[]> => {
+      const answer = await fetch(`${E2E_API_BASE}/visits/appointments/?role=patient`, {
+        headers: { Authorization: `Bearer ${session.tokens.access}`, [FAULT_EXEMPT]: '1' },
+      });
+      return (await answer.json()) as Appointment[];
+    };
+    const before = new Set((await mine()).map((a) => a.id));
+    const route = `/visit/${DOCTOR.slug}?slot=${encodeURIComponent(slot)}`;
+    await road(
+      5,
+      route,
+      async (r, open) => {
+        const { page } = r;
+        // A failed session check at start leaves this run signed out with the tokens kept, so the
+        // gate (or the booking's own press) asks for a sign-in; the next start uses the kept tokens.
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        // A failed load of the slots reads as days without slots, so the preselected one is told
+        // as taken.
+        const slotTold = async () =>
+          (await signInAsked()) ??
+          ((await shown(page.getByText(GONE)))
+            ? 'the slot told as taken after a failed load of the slots'
+            : null);
+        await step(
+          r,
+          open,
+          'the booking page',
+          async (round) => {
+            if (round === 0 || (await pressRetry(page))) return;
+            await page.goto(`${E2E_APP_ORIGIN}${route}`);
+          },
+          async () => shown(page.getByText('مبلغ قابل پرداخت')),
+          slotTold,
+        );
+        let gateway: Page | null = null;
+        let held = false;
+        const payAtGateway = async () => {
+          const popup = gateway as Page | null;
+          if (popup === null || popup.isClosed()) return;
+          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if ((await pay.count()) === 0) return;
+          await pay.click();
+          await page.waitForURL(/\/visits/, { timeout: 15_000 }).catch(() => {});
+        };
+        await step(
+          r,
+          open,
+          'booking and paying',
+          async () => {
+            if (/\/visits/.test(page.url())) return;
+            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+            // After a sign-in request, or a failed booking (whose confirm view then offers only
+            // the way back), the patient opens the booking link again.
+            const confirm = button(page, 'تأیید و پرداخت');
+            if (/\/login/.test(page.url()) || !(await shown(confirm))) {
+              await page.goto(`${E2E_APP_ORIGIN}${route}`);
+              await confirm.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(confirm))) return;
+            }
+            const opened = page
+              .context()
+              .waitForEvent('page', { timeout: 8_000 })
+              .catch(() => null);
+            await button(page, 'تأیید و پرداخت').click();
+            gateway = await opened;
+            await payAtGateway();
+          },
+          async () => {
+            if (/\/visits\?visit=ok$/.test(page.url())) return true;
+            // A booking whose answer was lost holds the slot unpaid: the screen tells the slot as
+            // taken, and the road goes on with that one booking.
+            const gone = await shown(page.getByText(GONE));
+            held =
+              gone && (await mine()).some((a) => !before.has(a.id) && a.status !== 'cancelled');
+            return held;
+          },
+          slotTold,
+        );
+        const booked = (await mine()).filter((a) => !before.has(a.id) && a.status !== 'cancelled');
+        assert.equal(booked.length, 1, 'one booking for the slot');
+        assert.equal(booked[0].was_paid, !held, 'paid, unless its answer was lost');
+        if (held) await page.goto(`${E2E_APP_ORIGIN}/visits`);
+        page.on('dialog', (dialog) => void dialog.accept());
+        const count = async () => (await mine()).filter((a) => a.status === 'cancelled').length;
+        const cancelledBefore = await count();
+        const cancelled = async () => {
+          const now = await count();
+          assert.ok(now <= cancelledBefore + 1, 'one press cancels one visit');
+          return now === cancelledBefore + 1;
+        };
+        await step(
+          r,
+          open,
+          'cancelling',
+          async () => {
+            if (await pressRetry(page)) return;
+            // A failed load of the list is told above an empty one; the patient opens it again.
+            const cancel = visible(page.getByRole('button', { name: 'لغو نوبت' }));
+            if (!(await shown(cancel))) {
+              await page.reload();
+              await cancel.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(cancel))) return;
+            }
+            await cancel.click();
+          },
+          cancelled,
+        );
+      },
+      session.seed,
+    );
+    const after = await mine();
+    assert.equal(after.length, before.size + 1, 'no visit booked twice');
+  });
+});
