@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStack, visible, withPage, type Stack } from './harness';
+import { E2E_API_BASE } from './ports';
 
 const searchBox = (page: Page) => visible(page.getByLabel('جستجوی نام یا تخصص', { exact: true }));
 
@@ -47,6 +48,48 @@ describe('staff pages', () => {
       const segment = place.kind === 'building' ? 'med-building' : place.kind;
       await page.waitForURL(`**/${segment}/${encodeURIComponent(place.slug)}`);
       await visible(page.getByRole('heading', { name: place.name })).waitFor();
+    });
+  });
+
+  it('picks a day, an hour and a minute in the slot preview and books that slot', async () => {
+    const doctor = { id: 1, slug: 'dr-maryam-ahmadi-1' };
+    await withPage(stack, `/doctor/${doctor.slug}`, async ({ page }) => {
+      const preview = visible(page.getByTestId('slot-preview'));
+      await preview.waitFor();
+      const book = preview.getByRole('button', { name: 'رزرو نوبت', exact: true });
+      assert.ok(await book.isDisabled());
+
+      // The second day with slots, its last hour, and that hour's first minute.
+      const chip = (name: RegExp) => preview.getByRole('button', { name });
+      const days = chip(
+        /^(امروز|فردا|شنبه|یکشنبه|دوشنبه|سه\u200cشنبه|چهارشنبه|پنج\u200cشنبه) [۰-۹]+$/,
+      );
+      const hours = chip(/^ساعت [۰-۹]+$/);
+      const minutes = chip(/^[۰-۹]{2}:[۰-۹]{2}$/);
+      const isOn = async (element: ReturnType<typeof chip>) =>
+        (await element.getAttribute('aria-selected')) === 'true' ||
+        (await element.getAttribute('aria-pressed')) === 'true';
+      await days.nth(1).click();
+      assert.ok(await isOn(days.nth(1)));
+      await hours.last().click();
+      assert.ok(await isOn(hours.last()));
+      await minutes.first().click();
+      assert.ok(await isOn(minutes.first()));
+      assert.ok(await book.isEnabled());
+
+      await book.click();
+      await page.waitForURL((url) => url.pathname === `/visit/${doctor.slug}`);
+      const slot = new URL(page.url()).searchParams.get('slot');
+      assert.match(slot ?? '', /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+03:30$/);
+      const answer = await fetch(
+        `${E2E_API_BASE}/visits/doctors/${doctor.id}/slots/?from=${slot!.slice(0, 10)}&to=${slot!.slice(0, 10)}`,
+      );
+      const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
+      assert.ok(
+        slots.some((s) => s.starts_at === slot),
+        'the picked slot is a free one',
+      );
+      await page.getByText('مبلغ قابل پرداخت').waitFor();
     });
   });
 
