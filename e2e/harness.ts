@@ -97,6 +97,20 @@ export async function signIn(
   };
 }
 
+/** Waits, polling, until `check` holds, and fails after `ms` naming `what` it waited for. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
 /** The first of the matches that is shown on the page. */
 export const visible = (locator: Locator): Locator => locator.locator('visible=true').first();
 
