@@ -1,4 +1,5 @@
 import type { Order } from '@/core/orders-api';
+import { makeAppointment } from '@/places/visit-fixtures';
 import type { Appointment } from '@/places/visit-model';
 
 /** A fixed now for the account screens' tests, and moments counted from it in minutes. */
@@ -6,23 +7,16 @@ export const NOW = Date.parse('2026-06-15T08:00:00Z');
 export const at = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
 
 export function makeVisit(overrides: Partial<Appointment> = {}): Appointment {
-  return {
-    id: 1,
-    status: 'scheduled',
-    starts_at: at(120),
-    ends_at: at(150),
-    doctor_name: 'مریم احمدی',
-    price_toman: 250_000,
-    can_join: false,
-    can_cancel: true,
-    created_at: at(-600),
-    cancelled_at: null,
-    cancelled_by_role: '',
-    was_paid: true,
-    refunded: false,
-    doctor_joined_at: null,
-    ...overrides,
-  };
+  return makeAppointment(
+    {
+      starts_at: at(120),
+      ends_at: at(150),
+      doctor_name: 'مریم احمدی',
+      price_toman: 250_000,
+      ...overrides,
+    },
+    NOW,
+  );
 }
 
 export function makeOrder(overrides: Partial<Order> = {}): Order {

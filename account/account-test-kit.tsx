@@ -1,32 +1,18 @@
-import { Stack, usePathname, useLocalSearchParams } from 'expo-router';
+import { usePathname, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/core/auth';
-import { ThemeProvider } from '@/core/theme';
 import { setTokens } from '@/core/token-store';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
 import { pathOf } from '@/test/session';
+import { RouterLayout } from '@/test/router-layout';
 
 /** A phone-sized window without insets. */
 export const METRICS = {
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
   frame: { x: 0, y: 0, width: 390, height: 844 },
 };
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <AuthProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
 
 /** A screen that only says where it is, for the routes the account screens open. */
 function Landing() {
@@ -90,7 +76,7 @@ export async function openAccount(
   });
   server.calls = calls;
   server.paths = () => calls.map(pathOf);
-  const routes: Record<string, ComponentType> = { _layout: Layout };
+  const routes: Record<string, ComponentType> = { _layout: RouterLayout };
   for (const name of LANDINGS) routes[name] = Landing;
   Object.assign(routes, screens);
   const view = renderRouter(routes, { initialUrl: url });

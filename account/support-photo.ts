@@ -1,27 +1,8 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { namedFile, type UploadFile } from '@/core/multipart';
+import { pickLibraryPhoto } from '@/core/photo-picker';
 
-/**
- * One photo from the photo library (not the camera) for a support ticket or reply, or null when the
- * user cancelled or the picker failed.
- */
+/** One library photo for a support ticket or reply, or null when the user cancelled or it failed. */
 export async function pickSupportPhoto(): Promise<UploadFile | null> {
-  try {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: 0.7,
-      allowsEditing: false,
-      allowsMultipleSelection: false,
-    });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.uri) return null;
-    return namedFile(
-      { uri: asset.uri, name: asset.fileName, type: asset.mimeType },
-      `support-${Date.now()}.jpg`,
-      'image/jpeg',
-    );
-  } catch {
-    return null;
-  }
+  const picked = await pickLibraryPhoto();
+  return picked && namedFile(picked, `support-${Date.now()}.jpg`, 'image/jpeg');
 }

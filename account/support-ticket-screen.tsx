@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
 import { Icon, Text, ToneChip } from '@/core/kit';
@@ -42,19 +42,6 @@ const TEXT = {
 } as const;
 
 const stamp = (iso: string) => `${faTehranDay(iso)} · ${faTehranTime(iso)}`;
-
-function useKeyboardOpen(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 type Thread = { ticket: SupportTicket | null; notFound: boolean };
 
@@ -149,7 +136,7 @@ function TicketBody({ id }: { id: string }) {
   const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardOpen();
+  const keyboard = useKeyboardShown();
   const { ticket, notFound, reload } = useTicket(id);
   const [input, setInput] = useState('');
   const [photo, setPhoto] = useState<UploadFile | null>(null);

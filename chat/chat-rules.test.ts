@@ -10,44 +10,21 @@ import {
   rowTime,
   unreadTotal,
 } from '@/chat/chat-rules';
+import { makeMessage as fixtureMessage, makeThread as fixtureThread } from '@/chat/chat-fixtures';
 
 // Local dates are built in the device zone, so the table holds in any zone the suite runs in.
 const local = (y: number, m: number, d: number, h = 12, min = 0) =>
   new Date(y, m - 1, d, h, min).toISOString();
 
-function makeMessage(overrides: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id: 1,
-    sender_id: 1,
-    body: 'سلام',
-    image: null,
-    audio: null,
-    audio_duration: null,
-    created_at: local(2026, 6, 15),
-    ...overrides,
-  };
-}
-
-function makeThread(overrides: Partial<ChatThread> = {}): ChatThread {
-  return {
-    id: 4,
-    kind: 'patient_doctor',
-    doctor: {
-      id: 201,
-      slug: 'dr-niloofar',
-      role: 'doctor',
-      full_name: 'نیلوفر احمدی',
-      photo: '',
-      gender_code: 'F',
-      specialty: 'dermatology',
-      specialty_label: 'پوست و مو',
-    },
+// The shared fixtures at a local noon, from the patient (1), with no chat session.
+const makeMessage = (overrides: Partial<ChatMessage> = {}): ChatMessage =>
+  fixtureMessage({ sender_id: 1, created_at: local(2026, 6, 15), ...overrides });
+const makeThread = (overrides: Partial<ChatThread> = {}): ChatThread =>
+  fixtureThread({
     last_message: { body: 'سلام', created_at: local(2026, 6, 15) },
-    unread_count: 0,
     session: null,
     ...overrides,
-  };
-}
+  });
 
 // 15 June 2026 is 25 خرداد 1405.
 const NOW = new Date(2026, 5, 15, 18, 30);

@@ -1,8 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { namedFile, type UploadFile } from '@/core/api';
 import { errorMessage } from '@/core/api-errors';
+import { pickLibraryPhoto } from '@/core/photo-picker';
 import { sendMessage, type ChatMessage } from '@/core/chat-api';
 import type { OutgoingMessage } from '@/chat/uploading-bubble';
 import type { VoiceClip } from '@/chat/voice-clip-rules';
@@ -68,24 +68,11 @@ export function useComposer({
     [setText],
   );
 
+  // A picker that fails or is cancelled leaves the composer as it was.
   const pickPhoto = useCallback(async () => {
-    try {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality: 0.7,
-      });
-      const asset = result.canceled ? undefined : result.assets[0];
-      if (!asset || !mountedRef.current) return;
-      setPhoto(
-        namedFile(
-          { uri: asset.uri, name: asset.fileName, type: asset.mimeType },
-          `photo-${Date.now()}.jpg`,
-          'image/jpeg',
-        ),
-      );
-    } catch {
-      // A picker that fails leaves the composer as it was.
-    }
+    const picked = await pickLibraryPhoto();
+    if (!picked || !mountedRef.current) return;
+    setPhoto(namedFile(picked, `photo-${Date.now()}.jpg`, 'image/jpeg'));
   }, []);
 
   const sendDraft = useCallback(async () => {

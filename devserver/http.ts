@@ -132,6 +132,18 @@ export function pathId(value: unknown): number {
   return id;
 }
 
+/** The row with the path's id among `rows` that `mine` accepts; any other is a 404. */
+export function ownRow<T extends { id: number }>(
+  rows: readonly T[],
+  id: unknown,
+  mine: (row: T) => boolean,
+): T {
+  const wanted = pathId(id);
+  const row = rows.find((r) => r.id === wanted && mine(r));
+  if (!row) throw refusal(404, NOT_FOUND);
+  return row;
+}
+
 /** An ISO moment `minutes` before `now`. */
 export function minutesAgo(now: number, minutes: number): string {
   return new Date(now - minutes * 60_000).toISOString();

@@ -26,6 +26,19 @@ export function payUrl(ctx: Context, payment: Payment): string {
   return `${ctx.settings.webBase}/pay/${payment.token}`;
 }
 
+/** A new payment answered as its gateway page; `client` is the body's, "mobile" when not a text. */
+export function startPayment(
+  ctx: Context,
+  fields: Pick<Payment, 'kind' | 'recordId' | 'userId' | 'amountToman'>,
+  client: unknown,
+): { pay_url: string } {
+  const payment = createPayment(ctx, {
+    ...fields,
+    client: typeof client === 'string' ? client : 'mobile',
+  });
+  return { pay_url: payUrl(ctx, payment) };
+}
+
 export function findPayment(ctx: Context, token: string): Payment | undefined {
   return ctx.store.payments.find((p) => p.token === token);
 }

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { checkPassword } from '../devserver/passwords';
-import { signIn, startStack, visible, withPage, type Stack, type StorageSeed } from './harness';
+import {
+  button,
+  signIn,
+  startStack,
+  until,
+  visible,
+  withPage,
+  type Stack,
+  type StorageSeed,
+} from './harness';
 import { E2E_APP_ORIGIN } from './ports';
 
 // A one-pixel PNG.
@@ -12,18 +19,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 describe('account tab', () => {
   let stack: Stack;

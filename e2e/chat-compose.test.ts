@@ -2,17 +2,21 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { signIn, startStack, visible, withPage, type Stack, type StorageSeed } from './harness';
+import {
+  button,
+  signIn,
+  startStack,
+  visible,
+  withPage,
+  type Stack,
+  type StorageSeed,
+} from './harness';
 
 type Hooks = {
   __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };
 };
 
 const PHOTO = path.join(__dirname, '..', 'devserver', 'media', 'directory', 'clinic-1.webp');
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 describe('writing in a chat, its session gate and buying a chat', () => {
   let stack: Stack;

@@ -3,16 +3,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fa, signIn, startStack, visible, withPage, type Stack, type StorageSeed } from './harness';
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+import {
+  fa,
+  signIn,
+  startStack,
+  until,
+  visible,
+  withPage,
+  type Stack,
+  type StorageSeed,
+} from './harness';
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bubbles = (page: Page) => page.locator('[data-testid^="bubble-"]');
@@ -38,7 +38,7 @@ describe('chat', () => {
         // Thread 1 holds two unread messages: the header total and the row badge both say so.
         assert.ok(await visible(page.getByText(fa(2), { exact: true })).isVisible());
         await visible(page.getByLabel('جستجو در گفتگوها')).fill('ساناز');
-        await until(async () => !(await row(page, 'مریم احمدی').isVisible()), 'the search');
+        await until(async () => !(await row(page, 'مریم احمدی').isVisible()), 'the search', 15_000);
         assert.ok(await visible(row(page, 'ساناز هاشمی')).isVisible());
         await visible(page.getByLabel('پاک کردن جستجو')).click();
         await visible(row(page, 'مریم احمدی')).click();
@@ -50,6 +50,7 @@ describe('chat', () => {
         await until(
           async () => (await page.getByText(fa(2), { exact: true }).count()) === 0,
           'the unread count to go',
+          15_000,
         );
       },
       { seed: signedIn },
@@ -123,10 +124,14 @@ describe('chat', () => {
         assert.ok(first >= 30, `only ${first} bubbles`);
         const stream = page.getByTestId('message-stream');
         await stream.hover();
-        await until(async () => {
-          await page.mouse.wheel(0, -4000);
-          return (await bubbles(page).count()) > first;
-        }, 'an older page');
+        await until(
+          async () => {
+            await page.mouse.wheel(0, -4000);
+            return (await bubbles(page).count()) > first;
+          },
+          'an older page',
+          15_000,
+        );
       },
       { seed: signedIn },
     );

@@ -3,15 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
+import { button, ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
 import { E2E_WEB_PORT } from './ports';
 
 const SITE = `http://localhost:${E2E_WEB_PORT}`;
 const PANEL = `http://app.localhost:${E2E_WEB_PORT}`;
 
 const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 /** The web view's frame once it shows an address that `url` matches. */
 async function panelFrame(page: Page, url: RegExp): Promise<Frame> {

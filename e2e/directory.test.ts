@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, visible, withPage, type Stack } from './harness';
+import { startStack, until, visible, withPage, type Stack } from './harness';
 import { E2E_API_PORT } from './ports';
 
 /** The directory's list requests the page makes, as paths with their queries. */
@@ -23,15 +23,6 @@ function listRequests(page: Page): string[] {
 const personCards = (page: Page) => page.getByRole('link', { name: /^مشاهده پروفایل / });
 const placeCards = (page: Page) => page.getByRole('link', { name: /^مشاهده صفحهٔ / });
 const searchBox = (page: Page) => page.getByLabel('جستجوی نام یا تخصص', { exact: true });
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** The first card's name, from its label. */
 async function firstName(page: Page, prefix = 'مشاهده پروفایل '): Promise<string> {

@@ -97,8 +97,44 @@ export async function signIn(
   };
 }
 
+/** Waits, polling, until `check` holds, and fails after `ms` naming `what` it waited for. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
 /** The first of the matches that is shown on the page. */
 export const visible = (locator: Locator): Locator => locator.locator('visible=true').first();
+
+/** The shown button named exactly `name`. */
+export const button = (page: Page, name: string): Locator =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/** Every answer of the API server to the page from now on: its path and status, in order. */
+export function apiAnswers(page: Page): { path: string; status: number }[] {
+  const answers: { path: string; status: number }[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === E2E_API_BASE)
+      answers.push({ path: url.pathname, status: response.status() });
+  });
+  return answers;
+}
+
+/** The tokens the page keeps in its session storage. */
+export const storedTokens = (page: Page) =>
+  page.evaluate(() => ({
+    access: window.sessionStorage.getItem('access_token'),
+    refresh: window.sessionStorage.getItem('refresh_token'),
+  }));
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 

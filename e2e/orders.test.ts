@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { signIn, startStack, visible, withPage, type Stack } from './harness';
+import { button, signIn, startStack, visible, withPage, type Stack } from './harness';
 import { E2E_API_BASE } from './ports';
 
 // A one-pixel PNG, as a photo of a paper prescription would arrive from the file chooser.
@@ -11,9 +9,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 describe('sending a prescription and following it in the orders tab', () => {
   let stack: Stack;

@@ -3,25 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
+import {
+  apiAnswers,
+  ONBOARDED,
+  signIn,
+  startStack,
+  storedTokens,
+  visible,
+  withPage,
+  type Stack,
+} from './harness';
 import { E2E_API_BASE, E2E_APP_ORIGIN, E2E_WEB_BASE } from './ports';
-
-/** The answers that a page gets from the API server, path and status, in order. */
-function apiAnswers(page: Page): { path: string; status: number }[] {
-  const answers: { path: string; status: number }[] = [];
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === E2E_API_BASE)
-      answers.push({ path: url.pathname, status: response.status() });
-  });
-  return answers;
-}
-
-const storedTokens = (page: Page) =>
-  page.evaluate(() => ({
-    access: window.sessionStorage.getItem('access_token'),
-    refresh: window.sessionStorage.getItem('refresh_token'),
-  }));
 
 /** The tab goes to the background and comes back, as the app sees a return to the foreground. */
 const backAndForth = (page: Page) =>

@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { signIn, startStack, visible, withPage, type Stack } from './harness';
-import { E2E_API_BASE, E2E_APP_ORIGIN } from './ports';
-
-/** The answers that a page gets from the API server, path and status, in order. */
-function apiAnswers(page: Page): { path: string; status: number }[] {
-  const answers: { path: string; status: number }[] = [];
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === E2E_API_BASE)
-      answers.push({ path: url.pathname, status: response.status() });
-  });
-  return answers;
-}
-
-const storedTokens = (page: Page) =>
-  page.evaluate(() => ({
-    access: window.sessionStorage.getItem('access_token'),
-    refresh: window.sessionStorage.getItem('refresh_token'),
-  }));
+import {
+  apiAnswers,
+  signIn,
+  startStack,
+  storedTokens,
+  visible,
+  withPage,
+  type Stack,
+} from './harness';
+import { E2E_APP_ORIGIN } from './ports';
 
 describe('session renewal in the browser', () => {
   let stack: Stack;

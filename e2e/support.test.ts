@@ -2,14 +2,17 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { signIn, startStack, visible, withPage, type Stack, type StorageSeed } from './harness';
+import {
+  button,
+  signIn,
+  startStack,
+  visible,
+  withPage,
+  type Stack,
+  type StorageSeed,
+} from './harness';
 
 const PHOTO = path.join(__dirname, '..', 'devserver', 'media', 'directory', 'gallery-room.webp');
-
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 describe('support desk', () => {
   let stack: Stack;

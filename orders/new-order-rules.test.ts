@@ -3,7 +3,6 @@ import {
   chosenPharmacy,
   NEED_PRESCRIPTION,
   orderRequestOf,
-  pickedImage,
   type NewOrderForm,
 } from './new-order-rules';
 
@@ -79,22 +78,5 @@ describe('orderRequestOf', () => {
     expect(own).toMatchObject({
       request: { is_for_someone_else: false, pickup_person_relationship: 'SELF' },
     });
-  });
-});
-
-describe('pickedImage', () => {
-  it.each([
-    [{ canceled: true, assets: null }, null],
-    [{ canceled: false, assets: [] }, null],
-    [
-      { canceled: false, assets: [{ uri: 'blob:x', fileName: 'a.png', mimeType: 'image/png' }] },
-      { uri: 'blob:x', name: 'a.png', type: 'image/png' },
-    ],
-    [
-      { canceled: false, assets: [{ uri: 'file:///b' }] },
-      { uri: 'file:///b', name: null, type: null },
-    ],
-  ])('reads %j', (result, file) => {
-    expect(pickedImage(result)).toEqual(file);
   });
 });

@@ -38,14 +38,3 @@ export function orderRequestOf(
     },
   };
 }
-
-/** The first image a picker answered, or null when the user cancelled or nothing came back. */
-export function pickedImage(result: {
-  canceled: boolean;
-  assets?: readonly { uri: string; fileName?: string | null; mimeType?: string | null }[] | null;
-}): PickedFile | null {
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset
-    ? { uri: asset.uri, name: asset.fileName ?? null, type: asset.mimeType ?? null }
-    : null;
-}

@@ -1,12 +1,8 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { INSURANCE_PROVIDERS, type CurrentUser } from '@/core/account-api';
-import { AuthProvider } from '@/core/auth';
-import { ThemeProvider } from '@/core/theme';
 import { setTokens } from '@/core/token-store';
 import {
   fakeFetch,
@@ -17,6 +13,7 @@ import {
   type SentRequest,
 } from '@/test/network';
 import { makeUser, pathOf } from '@/test/session';
+import { RouterLayout } from '@/test/router-layout';
 
 import { NewOrderScreen } from './new-order-screen';
 
@@ -33,25 +30,8 @@ const permission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 
 const NOW = 1760000000000;
 
-function Layout() {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <ThemeProvider>
-        <AuthProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
 const ROUTES = {
-  _layout: Layout,
+  _layout: RouterLayout,
   'order/new': NewOrderScreen,
   'order/[id]': () => <Text>order page</Text>,
   '(tabs)/orders': () => <Text>orders tab</Text>,

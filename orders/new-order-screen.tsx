@@ -23,17 +23,16 @@ import { missingForOrder } from '@/core/account-api';
 import type { PickedFile } from '@/core/multipart';
 import { createOrder, RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
+import { pickedImage, pickLibraryPhoto } from '@/core/photo-picker';
 import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 
-import { chosenPharmacy, orderRequestOf, pickedImage } from './new-order-rules';
+import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
 ).map((value) => ({ value, label: RELATIONSHIP_LABELS[value] }));
-
-const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7 };
 
 export function NewOrderScreen() {
   return (
@@ -100,12 +99,8 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   };
 
   const pickPhoto = async () => {
-    try {
-      const picked = pickedImage(await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS));
-      if (picked) setPhoto(picked);
-    } catch {
-      // As above.
-    }
+    const picked = await pickLibraryPhoto();
+    if (picked) setPhoto(picked);
   };
 
   const submit = async () => {

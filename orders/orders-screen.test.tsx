@@ -1,36 +1,16 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/core/auth';
 import type { Order } from '@/core/orders-api';
-import { ThemeProvider } from '@/core/theme';
 import { setTokens } from '@/core/token-store';
 import { fakeFetch, type FakeAnswer } from '@/test/network';
 import { makeUser, pathOf } from '@/test/session';
+import { RouterLayout } from '@/test/router-layout';
 
 import { OrdersScreen } from './orders-screen';
 import { makeOrder } from './test/order-fixtures';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
-
-function Layout() {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <ThemeProvider>
-        <AuthProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const row = (id: number, status: Order['status'] = 'N') =>
   makeOrder({ id, status, pharmacy_name: `داروخانه ${id}` });
@@ -52,7 +32,7 @@ async function open(pages: Pages) {
   await setTokens('a1', 'r1');
   const view = renderRouter(
     {
-      _layout: Layout,
+      _layout: RouterLayout,
       '(tabs)/orders': OrdersScreen,
       'order/[id]': () => <Text>order page</Text>,
       support: () => <Text>support page</Text>,

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChatPurchaseSheet } from '@/chat/chat-purchase-sheet';
 import { Icon } from '@/core/icons';
 import { usePagePadding } from '@/core/page-frame';
 import { faNum } from '@/core/persian-digits';
@@ -13,9 +12,10 @@ import type { DoctorRecord } from './detail-records';
 import { ReviewsCard } from './reviews-card';
 import { SlotPreview } from './slot-preview';
 import { AboutCard } from './staff-about-card';
+import { StaffChatSheet } from './staff-chat-sheet';
 import { credentialFacts } from './staff-facts';
 import { HeroStat, ProfileActions, ProfileHero, RatingStat } from './staff-kit';
-import { STAFF_PAGE, staffReturnPath, visitRoute } from './staff-rules';
+import { STAFF_PAGE, visitRoute } from './staff-rules';
 import { useSectionJump } from './use-section-jump';
 import { doctorWorkplaces, sortWorkplaces, workplaceSummary } from './workplace-rules';
 import { WorkplacesMap, WorkplacesSection } from './workplaces';
@@ -135,9 +135,10 @@ export function DoctorProfileView({ doctor }: { doctor: DoctorRecord }) {
           onSummary={(rating, total) => setSummary({ rating: total > 0 ? rating : null, total })}
         />
       </ScrollView>
-      <ChatPurchaseSheet
-        doctorId={doctor.id}
-        returnPath={staffReturnPath('doctor', doctor.slug)}
+      <StaffChatSheet
+        kind="doctor"
+        id={doctor.id}
+        slug={doctor.slug}
         open={chatOpen}
         onClose={() => setChatOpen(false)}
       />

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChatPurchaseSheet } from '@/chat/chat-purchase-sheet';
 import { Icon } from '@/core/icons';
 import { usePagePadding } from '@/core/page-frame';
 import { useRatingsEnabled } from '@/core/ratings-flag';
@@ -10,9 +9,10 @@ import type { GeneralKadrRecord } from '@/directory/directory-records';
 
 import { ReviewsCard } from './reviews-card';
 import { AboutCard } from './staff-about-card';
+import { StaffChatSheet } from './staff-chat-sheet';
 import { credentialFacts } from './staff-facts';
 import { ProfileActions, ProfileHero, RatingStat } from './staff-kit';
-import { STAFF_PAGE, staffReturnPath, visitRoute } from './staff-rules';
+import { STAFF_PAGE, visitRoute } from './staff-rules';
 
 type Summary = { rating: number | null; total: number };
 
@@ -83,13 +83,12 @@ export function GeneralKadrProfileView({ generalKadr }: { generalKadr: GeneralKa
           onSummary={(rating, total) => setSummary({ rating, total })}
         />
       </ScrollView>
-      <ChatPurchaseSheet
-        doctorId={generalKadr.id}
-        returnPath={staffReturnPath('general_kadr', generalKadr.slug)}
+      <StaffChatSheet
+        kind="general_kadr"
+        id={generalKadr.id}
+        slug={generalKadr.slug}
         open={chatOpen}
         onClose={() => setChatOpen(false)}
-        title={page.sheetTitle}
-        who={page.who}
       />
     </View>
   );

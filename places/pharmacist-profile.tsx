@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChatPurchaseSheet } from '@/chat/chat-purchase-sheet';
 import { Icon } from '@/core/icons';
 import { usePagePadding } from '@/core/page-frame';
 import { faNum } from '@/core/persian-digits';
@@ -12,9 +11,10 @@ import type { PharmacistRecord } from '@/directory/directory-records';
 import { ReviewsCard } from './reviews-card';
 import { SlotPreview } from './slot-preview';
 import { AboutCard } from './staff-about-card';
+import { StaffChatSheet } from './staff-chat-sheet';
 import { credentialFacts } from './staff-facts';
 import { Cta, HeroStat, ProfileActions, ProfileHero, RatingStat } from './staff-kit';
-import { STAFF_PAGE, staffReturnPath, visitRoute } from './staff-rules';
+import { STAFF_PAGE, visitRoute } from './staff-rules';
 import { useSectionJump } from './use-section-jump';
 import {
   pharmacistWorkplaces,
@@ -160,13 +160,12 @@ export function PharmacistProfileView({ pharmacist }: { pharmacist: PharmacistRe
           onSummary={(rating, total) => setSummary({ rating, total })}
         />
       </ScrollView>
-      <ChatPurchaseSheet
-        doctorId={pharmacist.id}
-        returnPath={staffReturnPath('pharmacist', pharmacist.slug)}
+      <StaffChatSheet
+        kind="pharmacist"
+        id={pharmacist.id}
+        slug={pharmacist.slug}
         open={chatOpen}
         onClose={() => setChatOpen(false)}
-        title={page.sheetTitle}
-        who={page.who}
       />
     </View>
   );

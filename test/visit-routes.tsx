@@ -1,33 +1,14 @@
 // Test kit of the booking and visits screens: the app's providers around a router of stand-in
 // routes, a fake REST server over a few paths, and the browser sessions the screens open.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/core/auth';
-import { ThemeProvider } from '@/core/theme';
 import { clearTokens, setTokens } from '@/core/token-store';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
 import { makeUser, pathOf } from '@/test/session';
-
-function Layout() {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <ThemeProvider>
-        <AuthProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
+import { RouterLayout } from '@/test/router-layout';
 
 function Params({ name }: { name: string }) {
   const params = useLocalSearchParams();
@@ -67,7 +48,7 @@ export async function openRoute(
   else await clearTokens();
   const view = renderRouter(
     {
-      _layout: Layout,
+      _layout: RouterLayout,
       login: () => <Params name="login" />,
       visits: () => <Params name="visits" />,
       support: () => <Params name="support" />,

@@ -3,15 +3,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   BAD_REQUEST,
   bodyRecord,
-  NOT_FOUND,
-  pathId,
+  ownRow,
   queryPairs,
   refusal,
   requireUser,
   wholeNumber,
   type Context,
 } from '../http';
-import { createPayment, payUrl } from '../payments';
+import { startPayment } from '../payments';
 import {
   CHAT_MEDIA_PREFIX,
   chatPriceToman,
@@ -126,19 +125,11 @@ function threadRecord(ctx: Context, thread: ThreadRow) {
 }
 
 function myThread(ctx: Context, user: User, id: unknown): ThreadRow {
-  const threadId = pathId(id);
-  const thread = ctx.store.chat.threads.find((t) => t.id === threadId && t.patientId === user.id);
-  if (!thread) throw refusal(404, NOT_FOUND);
-  return thread;
+  return ownRow(ctx.store.chat.threads, id, (row) => row.patientId === user.id);
 }
 
 function mySession(ctx: Context, user: User, id: unknown): ChatSessionRow {
-  const sessionId = pathId(id);
-  const session = ctx.store.chat.sessions.find(
-    (s) => s.id === sessionId && s.patientId === user.id,
-  );
-  if (!session) throw refusal(404, NOT_FOUND);
-  return session;
+  return ownRow(ctx.store.chat.sessions, id, (row) => row.patientId === user.id);
 }
 
 function patientScope(request: FastifyRequest): void {
@@ -320,14 +311,11 @@ export function registerChat(app: FastifyInstance, ctx: Context): void {
       activate(ctx, session);
       return sessionRecord(session);
     }
-    const payment = createPayment(ctx, {
-      kind: 'chat',
-      recordId: session.id,
-      userId: user.id,
-      amountToman: session.price_toman,
-      client: typeof client === 'string' ? client : 'mobile',
-    });
-    return { pay_url: payUrl(ctx, payment) };
+    return startPayment(
+      ctx,
+      { kind: 'chat', recordId: session.id, userId: user.id, amountToman: session.price_toman },
+      client,
+    );
   });
 
   app.post<{ Params: { id: string } }>('/chat/sessions/:id/rate/', async (request) => {

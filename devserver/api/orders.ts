@@ -4,8 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   BAD_REQUEST,
   bodyRecord,
-  NOT_FOUND,
-  pathId,
+  ownRow,
   queryPairs,
   refusal,
   requireUser,
@@ -42,10 +41,7 @@ function orderRecord({ userId: _userId, ...order }: OrderRow) {
 }
 
 function myOrder(ctx: Context, user: User, id: unknown): OrderRow {
-  const orderId = pathId(id);
-  const order = ctx.store.orders.find((o) => o.id === orderId && o.userId === user.id);
-  if (!order) throw refusal(404, NOT_FOUND);
-  return order;
+  return ownRow(ctx.store.orders, id, (row) => row.userId === user.id);
 }
 
 function deliveryCode(): string {

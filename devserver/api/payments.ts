@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyRecord, refusal, requireUser, type Context } from '../http';
-import { createPayment, findPayment, payUrl } from '../payments';
+import { findPayment, startPayment } from '../payments';
 import type { Payment } from '../store';
 import { settleChatPayment } from './chat';
 import { orderToPay, settleOrderPayment } from './orders';
@@ -39,14 +39,11 @@ export function registerPayments(app: FastifyInstance, ctx: Context): void {
     const user = requireUser(ctx, request);
     const { order, amount } = orderToPay(ctx, user, request.params.id);
     const { client } = bodyRecord(request);
-    const payment = createPayment(ctx, {
-      kind: 'order',
-      recordId: order.id,
-      userId: user.id,
-      amountToman: amount,
-      client: typeof client === 'string' ? client : 'mobile',
-    });
-    return { pay_url: payUrl(ctx, payment) };
+    return startPayment(
+      ctx,
+      { kind: 'order', recordId: order.id, userId: user.id, amountToman: amount },
+      client,
+    );
   });
 }
 

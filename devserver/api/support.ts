@@ -4,7 +4,7 @@ import {
   BAD_REQUEST,
   bodyRecord,
   NOT_FOUND,
-  pathId,
+  ownRow,
   refusal,
   requireUser,
   resultPage,
@@ -78,10 +78,7 @@ function ticketRecord(ticket: SupportTicketRow, withMessages: boolean) {
 }
 
 function ownTicket(ctx: Context, user: User, id: unknown): SupportTicketRow {
-  const ticketId = pathId(id);
-  const ticket = ctx.store.support.find((t) => t.id === ticketId && t.userId === user.id);
-  if (!ticket) throw refusal(404, NOT_FOUND);
-  return ticket;
+  return ownRow(ctx.store.support, id, (row) => row.userId === user.id);
 }
 
 function addMessage(

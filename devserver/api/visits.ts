@@ -3,14 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import {
   BAD_REQUEST,
   bodyRecord,
-  NOT_FOUND,
+  ownRow,
   pathId,
   queryPairs,
   refusal,
   requireUser,
   type Context,
 } from '../http';
-import { createPayment, payUrl } from '../payments';
+import { startPayment } from '../payments';
 import type { Staff } from '../seed/directory-types';
 import {
   addDays,
@@ -104,10 +104,7 @@ export function freeSlots(ctx: Context, member: Staff, from: string, to: string,
 }
 
 function myVisit(ctx: Context, user: User, id: unknown): AppointmentRow {
-  const visitId = pathId(id);
-  const row = ctx.store.visits.find((v) => v.id === visitId && v.userId === user.id);
-  if (!row) throw refusal(404, NOT_FOUND);
-  return row;
+  return ownRow(ctx.store.visits, id, (row) => row.userId === user.id);
 }
 
 function confirm(row: AppointmentRow, paid: boolean): void {
@@ -185,14 +182,11 @@ export function registerVisits(app: FastifyInstance, ctx: Context): void {
       confirm(row, false);
       return appointmentRecord(row);
     }
-    const payment = createPayment(ctx, {
-      kind: 'visit',
-      recordId: row.id,
-      userId: user.id,
-      amountToman: row.price_toman,
-      client: typeof client === 'string' ? client : 'mobile',
-    });
-    return { pay_url: payUrl(ctx, payment) };
+    return startPayment(
+      ctx,
+      { kind: 'visit', recordId: row.id, userId: user.id, amountToman: row.price_toman },
+      client,
+    );
   });
 
   app.post<{ Params: { id: string } }>('/visits/appointments/:id/join/', async (request) => {
