@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { DIR } from '@/core/directory-colours';
 import { Icon, type IconName } from '@/core/icons';
@@ -289,7 +290,7 @@ export function ActButton({ tint, on, onPress, label, children }: ActButtonProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={on}
+      {...(on === undefined ? {} : pressedState(on))}
       style={({ pressed }) => [styles.act, ...look, pressed && styles.pressedButton]}
     >
       {children(isOn ? '#ffffff' : kit.ink)}
