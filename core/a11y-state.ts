@@ -16,3 +16,11 @@ export type FaultProps = {
 export function fieldFault(noteId: string, text: string): FaultProps {
   return { accessibilityHint: text };
 }
+
+/** Props of a view folded out of sight, whose controls leave the keyboard's road. */
+export type FoldedProps = { inert?: boolean };
+
+/** Phones have no tab order; their screen readers skip what has no size. */
+export function foldedAway(_folded: boolean): FoldedProps {
+  return {};
+}

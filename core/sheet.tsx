@@ -38,7 +38,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
           style={styles.backdrop}
           onPress={onClose}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID="sheet-backdrop"
         />
