@@ -180,6 +180,36 @@ describe('accessibility', () => {
     );
   });
 
+  it('reads a map result with its kind and facts, names the map frame in Persian, marks the main region', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        await mapFrame(page);
+        assert.equal(await page.locator('iframe').first().getAttribute('title'), 'نقشه');
+        assert.equal(await page.getByRole('main').count(), 1);
+        await button(page, 'باز کردن نتایج').click();
+        // Kind, name, then the distance in Persian digits: "درمانگاه، …، ۷۵۰ متر".
+        const row = visible(
+          page.getByRole('button', { name: /^[^،]+، [^،]+، [۰-۹٫.]+ (متر|کیلومتر)/ }),
+        );
+        await row.waitFor();
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('names the person on the featured card’s link', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        await visible(page.getByRole('link', { name: /^مشاهدهٔ پروفایل \S+/ })).waitFor();
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
   it('puts the map filter categories in a tab list', async () => {
     await withPage(
       stack,
@@ -240,6 +270,8 @@ describe('accessibility', () => {
         await visible(page.getByRole('button', { name: 'تاویرن', exact: true })).click();
         const viewer = page.getByRole('dialog', { name: /^استوری / });
         await viewer.waitFor();
+        // The official reel opens on its welcome picture, described by its caption.
+        await viewer.getByRole('img', { name: /^به تاویرن خوش آمدید/ }).waitFor();
         await viewer.getByRole('button', { name: 'توقف استوری' }).click();
         await viewer.getByRole('button', { name: 'ادامهٔ استوری' }).waitFor();
         for (const name of ['بستن', 'ادامهٔ استوری']) {

@@ -169,7 +169,11 @@ export function MapScreen() {
     ) : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      role="main"
+      testID="map-screen"
+    >
       {/* Under the onboarding slides of a first run, the map waits: no page, no location prompt,
           and no controls drawn where nobody sees them. */}
       {/* The controls come first, so the keyboard meets them before the map's own frame; they
@@ -181,6 +185,7 @@ export function MapScreen() {
           ref={view}
           style={[styles.page, { backgroundColor: colors.background }]}
           source={page.source}
+          accessibilityLabel="نقشه"
           trustedOrigins={TRUSTED}
           originWhitelist={['*']}
           javaScriptEnabled
