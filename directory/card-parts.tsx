@@ -249,10 +249,12 @@ export function Actions({ tint, go, onGo, children }: ActionsProps) {
   const kit = useKit(tint);
   return (
     <View style={styles.actions}>
+      {/* The card itself is the link to the same page: the go button is there for the eye and the
+          finger, and is not a second stop for screen readers and the keyboard. */}
       <Pressable
         onPress={onGo}
-        accessibilityRole="button"
-        accessibilityLabel={go}
+        aria-hidden
+        tabIndex={-1}
         style={({ pressed }) => [
           styles.go,
           { backgroundColor: kit.go },

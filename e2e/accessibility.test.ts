@@ -199,12 +199,50 @@ describe('accessibility', () => {
     );
   });
 
-  it('names the person on the featured card’s link', async () => {
+  it('never leaves the focus under the floating tab bar', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        await visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor();
+        const bar = await visible(page.getByRole('tab', { name: 'نقشه' })).boundingBox();
+        assert.ok(bar);
+        const hidden: string[] = [];
+        for (let n = 0; n < 45; n++) {
+          await page.keyboard.press('Tab');
+          const spot = await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement | null;
+            if (!el || el.getAttribute('role') === 'tab') return null;
+            const box = el.getBoundingClientRect();
+            return {
+              name: el.getAttribute('aria-label') ?? el.tagName,
+              bottom: box.bottom,
+              top: box.top,
+            };
+          });
+          // What is taller than the room above the bar only needs its top in sight.
+          if (spot && spot.bottom > bar.y + 1 && spot.bottom - spot.top < bar.y - 40) {
+            hidden.push(`${spot.name} ${Math.round(spot.bottom)} > ${Math.round(bar.y)}`);
+          }
+        }
+        assert.deepEqual(hidden, []);
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('names the person on the featured card’s link, and gives a card one stop to its page', async () => {
     await withPage(
       stack,
       '/kadr-darman',
       async ({ page }) => {
         await visible(page.getByRole('link', { name: /^مشاهدهٔ پروفایل \S+/ })).waitFor();
+        // A card is the link to its page; its go button is no second stop to the same page.
+        await visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor();
+        assert.equal(
+          await page.getByRole('button', { name: 'مشاهده پروفایل', exact: true }).count(),
+          0,
+        );
       },
       { seed: ONBOARDED },
     );
