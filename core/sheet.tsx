@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     marginVertical: -12,
+    marginEnd: -12,
     alignItems: 'center',
     justifyContent: 'center',
   },
