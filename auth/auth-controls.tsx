@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { tint, useAuthTokens } from '@/auth/auth-palette';
+import { fieldFault } from '@/core/a11y-state';
 import { LinkButton } from '@/core/buttons';
 import { shadowStyle } from '@/core/css-paint';
 import { useFocusFlag } from '@/core/fields';
@@ -76,6 +77,8 @@ export type AuthInputProps = TextInputProps & {
   label: string;
   variant?: AuthInputVariant;
   ref?: Ref<TextInput>;
+  /** The refusal of this field, shown in the error note. */
+  fault?: string | null;
 };
 
 const VARIANTS: Record<AuthInputVariant, TextStyle> = {
@@ -104,6 +107,7 @@ export function AuthInput({
   onFocus,
   onBlur,
   ref,
+  fault,
   ...input
 }: AuthInputProps) {
   const t = useAuthTokens();
@@ -119,6 +123,7 @@ export function AuthInput({
         placeholderTextColor={t.dim}
         {...input}
         {...focus}
+        {...(fault ? fieldFault(AUTH_ERROR_ID, fault) : {})}
         style={[
           styles.input,
           { backgroundColor: t.floatRow, borderColor: focused ? t.acc : t.hair2, color: t.text },
@@ -275,6 +280,9 @@ export function AuthAlt({ label, onPress }: { label: string; onPress?: () => voi
 export type AuthNoteKind = 'error' | 'info';
 
 /** A bordered note; plain text children are drawn in the kind's text colour. */
+/** The error note of a sign-in form, which its refused field names as its description. */
+export const AUTH_ERROR_ID = 'auth-error';
+
 export function AuthNote({ kind, children }: { kind: AuthNoteKind; children?: ReactNode }) {
   const t = useAuthTokens();
   const look =
@@ -284,6 +292,7 @@ export function AuthNote({ kind, children }: { kind: AuthNoteKind; children?: Re
   return (
     <View
       accessibilityRole={kind === 'error' ? 'alert' : undefined}
+      nativeID={kind === 'error' ? AUTH_ERROR_ID : undefined}
       style={[styles.note, { borderColor: look.border, backgroundColor: look.fill }]}
     >
       {Children.map(children, (child) =>

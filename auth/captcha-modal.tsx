@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { captchaPage, parseCaptchaMessage } from '@/auth/captcha-page';
 import { CAPTCHA_ORIGIN, CAPTCHA_SCRIPT_URL } from '@/core/config';
 import { Icon } from '@/core/icons';
+import { useInertBehind } from '@/core/inert-behind';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -23,6 +24,7 @@ export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) 
     () => (siteKey ? captchaPage(siteKey, CAPTCHA_SCRIPT_URL) : null),
     [siteKey],
   );
+  useInertBehind(page !== null);
   if (page === null) return null;
 
   const receive = (event: WebViewMessageEvent) => {
@@ -32,9 +34,15 @@ export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) 
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+      aria-label="تایید امنیتی"
+    >
       <View style={styles.backdrop}>
-        <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        <View style={[styles.card, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
           <View style={styles.header}>
             <Text weight="700" size={15}>
               تایید امنیتی
@@ -42,8 +50,8 @@ export function CaptchaModal({ siteKey, onToken, onCancel }: CaptchaModalProps) 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="بستن"
-              hitSlop={10}
               onPress={onCancel}
+              style={styles.close}
               testID="captcha-close"
             >
               <Icon name="x" size={20} color={colors.muted} />
@@ -76,6 +84,15 @@ const styles = StyleSheet.create({
     maxWidth: 380,
     borderRadius: radius.lg,
     overflow: 'hidden',
+  },
+  // 44 across for a finger; the negative margin keeps the header as tall as its title.
+  close: {
+    width: 44,
+    height: 44,
+    marginVertical: -12,
+    marginEnd: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   header: {
     flexDirection: 'row',

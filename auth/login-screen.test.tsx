@@ -438,6 +438,36 @@ describe('failures show the fixed or the server text', () => {
     expect(screen).toHavePathname('/login');
   });
 
+  it.each<[string, Record<string, Answer>, () => Promise<void>, string, string]>([
+    [
+      'code',
+      {
+        '/auth/otp/request/': CODE_SENT,
+        '/auth/otp/verify/': refusal(400, { detail: 'کد تایید نادرست است.' }),
+      },
+      async () => {
+        await toCodeStep();
+        type('کد تایید', '11111');
+        press('ورود');
+      },
+      'کد تایید',
+      'کد تایید نادرست است.',
+    ],
+    [
+      'password',
+      { '/auth/token/': refusal(401, { detail: 'No active account' }) },
+      () => signInByPassword(),
+      'رمز عبور',
+      TEXTS.wrongLogin,
+    ],
+  ])('a refused %s is told on its field', async (_, answers, act, label, text) => {
+    serve(answers);
+    await open('/login?door=patient');
+    await act();
+    await screen.findByText(text);
+    expect(screen.getByLabelText(label)).toHaveProp('accessibilityHint', text);
+  });
+
   it('returns to the phone step with an empty code when the window has closed', async () => {
     serve({
       '/auth/otp/request/': NO_ACCOUNT,

@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, type TextInput } from 'react-native';
 
 import {
   AuthAlt,
@@ -73,6 +73,8 @@ export function LoginScreen() {
   const [form, setForm] = useState<LoginForm>(() => loginStart(params));
   const [captchaKey, setCaptchaKey] = useState<string | null>(null);
   const pendingCaptcha = useRef<PendingCaptcha | null>(null);
+  // The field of the current step that a refusal is about: the phone, code, national code or password.
+  const faultField = useRef<TextInput>(null);
 
   // Every start over, door change and the screen's end take a new generation; an answer to a
   // request of an older one applies nothing and never navigates.
@@ -313,7 +315,13 @@ export function LoginScreen() {
     form.codesSent,
   );
 
+  // A refusal takes the focus back to its field, which then reads the error as its description.
+  useEffect(() => {
+    if (form.error !== '' && !form.busy) faultField.current?.focus();
+  }, [form.error, form.busy]);
+
   const { door, mode, step, busy } = form;
+  const fault = form.error !== '' && !form.forkShown ? form.error : null;
   const { title, subtitle } = loginHeading(form);
   const errorNote = form.error ? <AuthNote kind="error">{form.error}</AuthNote> : null;
   const shownPhone = toEnDigits(form.phone);
@@ -331,6 +339,8 @@ export function LoginScreen() {
       onChangeText={(phone) => patch({ phone: dropFormatMarks(phone) })}
       onSubmitEditing={submitPhone}
       readOnly={busy}
+      ref={faultField}
+      fault={fault}
     />
   );
 
@@ -349,6 +359,8 @@ export function LoginScreen() {
       value={form.code}
       onChangeText={(code) => patch({ code: dropFormatMarks(code) })}
       readOnly={busy}
+      ref={faultField}
+      fault={fault}
     />
   );
 
@@ -425,6 +437,8 @@ export function LoginScreen() {
           onChangeText={(password) => patch({ password })}
           onSubmitEditing={submitPassword}
           readOnly={busy}
+          ref={faultField}
+          fault={fault}
         />
         {errorNote}
         <AuthSubmit label="ورود" onPress={submitPassword} busy={busy} />
@@ -479,6 +493,8 @@ export function LoginScreen() {
           onChangeText={(nationalCode) => patch({ nationalCode })}
           onSubmitEditing={submitNationalCode}
           readOnly={busy}
+          ref={faultField}
+          fault={fault}
         />
         {form.invitationShown ? (
           <AuthInput

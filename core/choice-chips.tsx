@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { radius } from '@/core/palette';
 import type { Option } from '@/core/select';
 import { Text } from '@/core/text';
@@ -31,7 +32,7 @@ export function ChoiceChips<T>({
             onPress={() => onChange(option.value)}
             disabled={disabled}
             accessibilityRole="button"
-            aria-selected={selected}
+            {...pressedState(selected)}
             style={({ pressed }) => [
               styles.chip,
               selected

@@ -21,7 +21,10 @@ describe('Sheet', () => {
     );
 
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    [
+      'the backdrop',
+      () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })),
+    ],
     ['the close button', () => fireEvent.press(screen.getByTestId('sheet-close'))],
     ['the hardware back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s asks the owner to close it', async (_, close) => {
@@ -42,9 +45,17 @@ describe('Sheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('labels both close controls and keeps the panel clear of the bottom inset', async () => {
+  it('is a named modal with one close button a finger wide, the backdrop hidden from screen readers', async () => {
     await drawSheet();
-    expect(screen.getAllByLabelText('بستن')).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('فیلترها');
+    expect(screen.getByTestId('sheet-panel').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'بستن' })).toHaveLength(1);
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+    expect(flat('sheet-close')).toMatchObject({ width: 44, height: 44 });
+  });
+
+  it('keeps the panel clear of the bottom inset', async () => {
+    await drawSheet();
     expect(flat('sheet-panel')).toMatchObject({
       paddingBottom: 50,
       borderTopLeftRadius: 22,
@@ -243,7 +254,7 @@ describe('Select', () => {
     const onChange = jest.fn();
     await renderWithProviders(<Owned onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'شهر' }));
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByText('شیراز')).toBeNull();
   });

@@ -54,7 +54,9 @@ import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Navigation2 from 'lucide-react-native/icons/navigation-2';
 import NotebookPen from 'lucide-react-native/icons/notebook-pen';
+import Pause from 'lucide-react-native/icons/pause';
 import Phone from 'lucide-react-native/icons/phone';
+import Play from 'lucide-react-native/icons/play';
 import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
 import Radiation from 'lucide-react-native/icons/radiation';
@@ -134,7 +136,9 @@ const ICONS = {
   'navigation-2': Navigation2,
   'office-building': Building2,
   'notebook-pen': NotebookPen,
+  pause: Pause,
   phone: Phone,
+  play: Play,
   pill: Pill,
   plus: Plus,
   radiation: Radiation,

@@ -133,12 +133,13 @@ export function Screen({
           contentContainerStyle={padding}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}
+          role="main"
           testID="page-body"
         >
           {content}
         </ScrollView>
       ) : (
-        <View style={[styles.fill, padding]} testID="page-body">
+        <View style={[styles.fill, padding]} role="main" testID="page-body">
           {content}
         </View>
       )}

@@ -22,6 +22,7 @@ export function PillTabs<T>({ options, value, onChange }: PillTabsProps<T>) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
       style={styles.row}
       contentContainerStyle={styles.content}
     >

@@ -12,6 +12,7 @@ import { completeBrowserSession } from '@/core/browser-session';
 import { firstRun } from '@/core/first-run';
 import { loadFontFaces } from '@/core/font-faces';
 import { FONT_ASSETS } from '@/core/fonts';
+import { openLinksOnEnter } from '@/core/link-keys';
 import {
   loadOnboarded,
   markOnboarded,
@@ -29,6 +30,7 @@ forceRightToLeft();
 // In the browser build this page may be the return page of a payment popup opened by the app.
 completeBrowserSession();
 installTestHooks();
+openLinksOnEnter();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const unstable_settings = { anchor: '(tabs)' };

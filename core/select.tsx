@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { FieldLabel, inputFrame, useInputStyle } from '@/core/fields';
 import { Icon } from '@/core/icons';
 import { Sheet } from '@/core/sheet';
@@ -76,7 +77,7 @@ export function Select<T>({
               key={`${index}:${option.label}`}
               onPress={() => choose(option.value)}
               accessibilityRole="button"
-              aria-selected={selected}
+              {...pressedState(selected)}
               style={({ pressed }) => [
                 styles.row,
                 { borderBottomColor: colors.hairline },

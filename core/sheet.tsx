@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/core/icons';
+import { useInertBehind } from '@/core/inert-behind';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -20,20 +21,25 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  useInertBehind(open);
   return (
+    // The browser build draws the modal as a dialog that closes on Escape; the title names it.
     <Modal
       visible={open}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
     >
       <View style={styles.screen}>
+        {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
           testID="sheet-backdrop"
         />
         <View
@@ -45,6 +51,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
               paddingBottom: insets.bottom + 16,
             },
           ]}
+          accessibilityViewIsModal
           testID="sheet-panel"
         >
           <View
@@ -57,9 +64,9 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
             </Text>
             <Pressable
               onPress={onClose}
-              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="بستن"
+              style={styles.close}
               testID="sheet-close"
             >
               <Icon name="x" size={20} color={colors.muted} />
@@ -99,6 +106,15 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { flex: 1 },
+  // The size of a finger: 44 across, the icon in the middle, the row no taller than before.
+  close: {
+    width: 44,
+    height: 44,
+    marginVertical: -12,
+    marginEnd: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 8 },
 });

@@ -69,6 +69,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onNavigationStateChange,
     onLoadEnd,
     singleUse = false,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -158,7 +159,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={style}>
       <iframe
         ref={frame}
-        title="web-view"
+        title={accessibilityLabel ?? 'صفحهٔ وب'}
         src={uri ?? undefined}
         srcDoc={html}
         sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}

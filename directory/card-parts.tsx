@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { DIR } from '@/core/directory-colours';
 import { Icon, type IconName } from '@/core/icons';
@@ -248,10 +249,12 @@ export function Actions({ tint, go, onGo, children }: ActionsProps) {
   const kit = useKit(tint);
   return (
     <View style={styles.actions}>
+      {/* The card itself is the link to the same page: the go button is there for the eye and the
+          finger, and is not a second stop for screen readers and the keyboard. */}
       <Pressable
         onPress={onGo}
-        accessibilityRole="button"
-        accessibilityLabel={go}
+        aria-hidden
+        tabIndex={-1}
         style={({ pressed }) => [
           styles.go,
           { backgroundColor: kit.go },
@@ -289,7 +292,7 @@ export function ActButton({ tint, on, onPress, label, children }: ActButtonProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={on}
+      {...(on === undefined ? {} : pressedState(on))}
       style={({ pressed }) => [styles.act, ...look, pressed && styles.pressedButton]}
     >
       {children(isOn ? '#ffffff' : kit.ink)}

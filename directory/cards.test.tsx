@@ -121,7 +121,7 @@ describe('person card', () => {
       workplace: { kind: 'pharmacy', slug: 'dey', name: 'داروخانه دی', count: 2 },
     });
     await renderInRoutes(<PersonCard m={m} />);
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
     expect(screen).toHavePathname(path);
   });
 
@@ -218,7 +218,7 @@ describe('place card', () => {
     ['building', '/med-building/clinic-3'],
   ] as const)('opens the page of a %s', async (kind, path) => {
     await renderInRoutes(<PlaceCardView place={makePlace({ kind })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'مشاهده صفحه' }));
+    fireEvent.press(screen.getByText('مشاهده صفحه', { includeHiddenElements: true }));
     expect(screen).toHavePathname(path);
   });
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { fade } from '@/core/colour-mix';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { DIR, GALAXY } from '@/core/directory-colours';
@@ -86,7 +87,7 @@ export function FilterChip({ label, on, onPress, tint, art, remove = false }: Fi
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={on}
+      {...pressedState(on)}
       style={({ pressed }) => [
         styles.chip,
         (withArt || withMark) && padStart(6),

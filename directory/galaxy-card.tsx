@@ -201,6 +201,7 @@ export const GalaxyCard = memo(function GalaxyCard({
           if (row.href) router.push(row.href);
         }}
         accessibilityRole="link"
+        accessibilityLabel={`${row.hours} ${row.name}`}
         style={({ pressed }) => [
           styles.go,
           gradientStyle(`linear-gradient(90deg, ${g.acc} 0%, ${g.acc3} 100%)`),

@@ -30,6 +30,8 @@ type Props = {
   /** Layout of the content row: gaps, insets. */
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** For a row of tabs: the scroller is their tab list, named by `label`. */
+  tabs?: { label: string };
 };
 
 const FADE_WIDTH = 34;
@@ -39,7 +41,15 @@ const CHEVRON = 26;
  * A horizontal scroller for a right-to-left row of chips. The edge that hides content fades out,
  * and with `nav` a chevron there scrolls most of a row's width at a time.
  */
-export function ScrollRow({ children, nav = true, navTop, fadeColor, contentStyle, style }: Props) {
+export function ScrollRow({
+  children,
+  nav = true,
+  navTop,
+  fadeColor,
+  contentStyle,
+  style,
+  tabs,
+}: Props) {
   const { colors } = useTheme();
   const scroller = useRef<ScrollView>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -93,6 +103,8 @@ export function ScrollRow({ children, nav = true, navTop, fadeColor, contentStyl
         onContentSizeChange={(width) => setContentWidth(width)}
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole={tabs ? 'tablist' : undefined}
+        accessibilityLabel={tabs?.label}
       >
         {children}
       </ScrollView>

@@ -127,7 +127,7 @@ describe('directory tab', () => {
       await saved.waitFor();
       await page.reload();
       await saved.waitFor();
-      assert.equal(await saved.getAttribute('aria-selected'), 'true');
+      assert.equal(await saved.getAttribute('aria-pressed'), 'true');
     });
   });
 

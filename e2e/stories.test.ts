@@ -3,14 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
+import { fa, ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
 
 /** The reels the development server's feed shows, in feed order. */
 const OFFICIAL = 'تاویرن';
 const FIRST_DOCTOR = 'دکتر مریم احمدی';
 
 function pill(page: Page, fresh: number) {
-  const name = fresh > 0 ? `استوری‌ها (${fresh} جدید)` : 'استوری‌ها';
+  const name = fresh > 0 ? `استوری‌ها (${fa(fresh)} جدید)` : 'استوری‌ها';
   return visible(page.getByRole('button', { name, exact: true }));
 }
 

@@ -84,7 +84,7 @@ describe('support desk', () => {
       async ({ page }) => {
         await visible(page.getByText('ثبت درخواست جدید')).waitFor();
         const chip = button(page, 'پزشک به گفتگو پاسخ نداد');
-        assert.equal(await chip.getAttribute('aria-selected'), 'true');
+        assert.equal(await chip.getAttribute('aria-pressed'), 'true');
         assert.equal(
           await visible(page.getByPlaceholder('عنوان کوتاه')).inputValue(),
           'پزشک به گفتگو پاسخ نداد',

@@ -81,7 +81,7 @@ beforeEach(() => {
 
 describe('MapChrome column', () => {
   it.each([
-    ['ذخیره ها', '/pins'],
+    ['ذخیره‌ها', '/pins'],
     ['پشتیبانی', '/support'],
   ])('%s opens %s', async (label, path) => {
     const { view } = await openChrome();

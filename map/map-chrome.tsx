@@ -89,7 +89,11 @@ export function MapChrome({
   const dark = theme === 'dark';
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="map-chrome">
+    <View
+      style={[StyleSheet.absoluteFill, styles.above]}
+      pointerEvents="box-none"
+      testID="map-chrome"
+    >
       <View
         style={[styles.column, { top: Math.max(insets.top, 12) }]}
         pointerEvents="box-none"
@@ -103,7 +107,7 @@ export function MapChrome({
         >
           <Icon name="siren" size={19} color="#ffffff" />
         </ChromeButton>
-        <ChromeButton label="ذخیره ها" onPress={() => router.push('/pins')}>
+        <ChromeButton label="ذخیره‌ها" onPress={() => router.push('/pins')}>
           <Icon name="bookmark" size={19} color={colors.text} />
         </ChromeButton>
         <ChromeButton label="پشتیبانی" onPress={() => router.push('/support')}>
@@ -182,6 +186,8 @@ function ZoomButton({
 }
 
 const styles = StyleSheet.create({
+  // Drawn before the map's frame, laid over it.
+  above: { zIndex: 1 },
   // Both edges are set so that the unfolded stories strip can stretch across the screen.
   column: { position: 'absolute', left: 12, right: 12, alignItems: 'flex-start', gap: 8 },
   cluster: { position: 'absolute', alignItems: 'center', gap: 8 },

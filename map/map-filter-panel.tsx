@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { Icon, type IconName } from '@/core/icons';
 import { faNum } from '@/core/persian-digits';
 import { Text } from '@/core/text';
@@ -78,7 +79,7 @@ function RailEntry({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={soon ? `${item.label} - به‌زودی` : item.label}
-      aria-selected={soon ? undefined : chosen}
+      {...(soon ? {} : pressedState(chosen))}
       style={({ pressed }) => [styles.railEntry, pressed && styles.railPressed]}
     >
       <View style={chosen && styles.enlarged}>
@@ -268,7 +269,12 @@ export function MapFilterPanel({ filter, onChange, onClose, onSoon, fadeColor }:
       </View>
 
       {section.twoLevel ? (
-        <ScrollRow navTop={40} fadeColor={fadeColor} contentStyle={styles.railContent}>
+        <ScrollRow
+          navTop={40}
+          fadeColor={fadeColor}
+          contentStyle={styles.railContent}
+          tabs={{ label: section.title }}
+        >
           {section.categories.map((category) => (
             <CategoryEntry
               key={category.key}

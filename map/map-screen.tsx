@@ -169,15 +169,23 @@ export function MapScreen() {
     ) : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="map-screen">
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      role="main"
+      testID="map-screen"
+    >
       {/* Under the onboarding slides of a first run, the map waits: no page, no location prompt,
           and no controls drawn where nobody sees them. */}
+      {/* The controls come first, so the keyboard meets them before the map's own frame; they
+          are laid over it. The cover hides the map and its controls; the results sheet stays above it. */}
+      {held ? null : <MapChrome {...chrome} cover={cover} />}
       {held ? null : (
         <WebView
           key={attempt}
           ref={view}
           style={[styles.page, { backgroundColor: colors.background }]}
           source={page.source}
+          accessibilityLabel="نقشه"
           trustedOrigins={TRUSTED}
           originWhitelist={['*']}
           javaScriptEnabled
@@ -191,8 +199,6 @@ export function MapScreen() {
           onError={(event) => setError(shownFailureText(event.nativeEvent.description))}
         />
       )}
-      {/* The cover hides the map and its controls; the results sheet stays above it. */}
-      {held ? null : <MapChrome {...chrome} cover={cover} />}
     </View>
   );
 }

@@ -15,6 +15,10 @@ import { EMPTY_FILTER, type MapFilter } from '@/map/map-filter';
 import type { NearbyPlace } from '@/map/map-messages';
 import { MapSheet } from '@/map/map-sheet';
 
+/** A place's row in the lists, which reads its kind, name and facts. */
+const placeRow = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^[^،]+، ${name}(،|$)`) });
+
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: () => ({ remove: () => {} }),
@@ -414,14 +418,14 @@ describe('the nearby list', () => {
   ])('flies to a place and then opens its page', async (nearbyPlace, path) => {
     await start({ nearby: [{ ...nearbyPlace, lat: 35.7, lng: 51.4 }] });
     events = [];
-    fireEvent.press(screen.getByRole('button', { name: nearbyPlace.name }));
+    fireEvent.press(placeRow(nearbyPlace.name));
     await act(async () => {});
     expect(events).toEqual(['fly 35.7,51.4', `open ${decodeURIComponent(path)}`]);
   });
 
   it('opens a place without coordinates without moving the map', async () => {
     await start({ nearby: [place(5)] });
-    fireEvent.press(screen.getByRole('button', { name: 'داروخانه 5' }));
+    fireEvent.press(placeRow('داروخانه 5'));
     await act(async () => {});
     expect(flyTo).not.toHaveBeenCalled();
     expect(screen.getByText('page /pharmacy/ph-5')).toBeOnTheScreen();
@@ -446,7 +450,7 @@ describe('the search', () => {
     expect(screen.getByText('نتایج جستجو')).toBeOnTheScreen();
     expect(screen.getByText('۲ مورد')).toBeOnTheScreen();
     expect(screen.queryByText('داروخانه 1')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'شفا 1' }));
+    fireEvent.press(placeRow('شفا 1'));
     await act(async () => {});
     expect(events.slice(-2)).toEqual(['fly 35.71,51.42', 'open /clinic/s-1']);
   });
@@ -456,7 +460,7 @@ describe('the search', () => {
     lists['/simple/med-buildings/'] = page([hit(3, { latitude: 'x', longitude: 51 })]);
     fireEvent.changeText(field(), 'شفا');
     await wait(300);
-    fireEvent.press(screen.getByRole('button', { name: 'شفا 3' }));
+    fireEvent.press(placeRow('شفا 3'));
     await act(async () => {});
     expect(flyTo).not.toHaveBeenCalled();
     expect(screen.getByText('page /med-building/s-3')).toBeOnTheScreen();

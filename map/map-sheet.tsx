@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { foldedAway } from '@/core/a11y-state';
 import { Icon } from '@/core/icons';
 import { shadowStyle } from '@/core/css-paint';
 import { useTabBadges } from '@/core/tab-badges';
@@ -242,10 +243,12 @@ export function MapSheet({ nearby, filter, onFilterChange, onGeo, onSoon, flyTo 
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="map-sheet">
       {/* Also while dragging: in the browser the map's frame would otherwise take the mouse. */}
       {expanded || panelOpen || dragging ? (
+        // A tap outside folds; screen readers and the keyboard use the handle instead.
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeAll}
-          accessibilityLabel="بستن"
+          accessible={false}
+          tabIndex={-1}
           testID="sheet-backdrop"
         />
       ) : null}
@@ -268,7 +271,11 @@ export function MapSheet({ nearby, filter, onFilterChange, onGeo, onSoon, flyTo 
         >
           <View style={[styles.grab, grab, { backgroundColor: colors.muted }]} />
         </View>
-        <Animated.View style={[styles.list, { height: listHeight }]} testID="sheet-list">
+        <Animated.View
+          style={[styles.list, { height: listHeight }]}
+          {...foldedAway(!expanded)}
+          testID="sheet-list"
+        >
           <ScrollView
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled

@@ -158,7 +158,7 @@ describe('MapStories', () => {
 
   it('puts reels with unseen slides first and counts them on the pill', async () => {
     const run = await freshRun({ seen: A_WATCHED });
-    const pill = screen.getByRole('button', { name: 'استوری‌ها (2 جدید)' });
+    const pill = screen.getByRole('button', { name: 'استوری‌ها (۲ جدید)' });
     expect(pill).toHaveTextContent(/استوری\s*۲/);
     expect(screen.getAllByTestId(/^pill-face/).map((f) => f.props.testID)).toEqual([
       'pill-face-fresh',
@@ -183,7 +183,7 @@ describe('MapStories', () => {
     expect(boardNames()).toEqual(['دکتر سینا کاظمی', 'دکتر لیلا نوری', 'مرکز تاویرن']);
     expect(ringOf('دکتر سینا کاظمی')).toBeNull();
     await run.user.press(screen.getByRole('button', { name: 'بستن استوری‌ها' }));
-    expect(screen.getByRole('button', { name: 'استوری‌ها (1 جدید)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'استوری‌ها (۱ جدید)' })).toBeOnTheScreen();
   });
 
   it('hides the badge once every reel is watched', async () => {

@@ -32,7 +32,7 @@ describe('ResultRow', () => {
     expect(screen.getByText('ساختمان پزشکان')).toBeOnTheScreen();
     expect(screen.getByText('تهران، ونک')).toBeOnTheScreen();
     expect(screen.getByTestId('glyph-building')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'ساختمان آرش' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ساختمان پزشکان، ساختمان آرش' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -108,7 +108,7 @@ describe('HitRow and NearbyRow', () => {
     await renderWithProviders(<HitRow h={hit} last onOpen={onOpen} />);
     await act(async () => {});
     expect(screen.getByTestId('row-rating')).toHaveTextContent('۴.۴(۲)');
-    fireEvent.press(screen.getByRole('button', { name: hit.name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`، ${hit.name}، `) }));
     expect(onOpen).toHaveBeenCalledWith(hit);
   });
 
@@ -131,7 +131,12 @@ describe('HitRow and NearbyRow', () => {
     expect(screen.getByTestId('row-rating')).toHaveTextContent('۴.۰(۵)');
     expect(screen.getByText('۲۴ ساعته')).toBeOnTheScreen();
     expect(screen.getByText('۸۰۰ متر')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'دکتر نوری' }));
+    // The row reads all it shows but the address.
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'پزشک، دکتر نوری، ۸۰۰ متر، امتیاز ۴.۰ از ۵ نظر، ۲۴ ساعته',
+      }),
+    );
     expect(onOpen).toHaveBeenCalledWith(place);
   });
 });

@@ -13,7 +13,7 @@ import { ratingText } from '@/directory/card-rules';
 import { PlaceGlyph } from './place-glyph';
 import { GLYPH_COLOR, KIND_LABEL, LAYER_COLOR, kindKey } from './place-kinds';
 import type { PlaceHit } from './place-search';
-import { rowPhoto, showsRating, statusTag, type StatusTag } from './row-rules';
+import { rowLabel, rowPhoto, showsRating, statusTag, type StatusTag } from './row-rules';
 
 type ResultRowProps = {
   kind: string;
@@ -135,7 +135,13 @@ export function ResultRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={rowLabel({
+        kind: KIND_LABEL[key],
+        name,
+        distance: far,
+        rating: rated ? { text: ratingText(rating), reviews: reviews ?? 0 } : null,
+        tag,
+      })}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: alpha(tint, theme === 'dark' ? 0.2 : 0.12) },

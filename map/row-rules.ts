@@ -1,4 +1,5 @@
 import { mediaUrl } from '@/core/media-url';
+import { faNum } from '@/core/persian-digits';
 
 /** Whether the row shows its rating pill: ratings on, a rating, and at least one review. */
 export function showsRating(enabled: boolean, rating?: number, reviews?: number): boolean {
@@ -24,4 +25,26 @@ export function rowPhoto(photo?: string | null): string | null {
   if (!photo) return null;
   if (/^https?:\/\/[^/]/i.test(photo)) return photo;
   return photo.startsWith('/') && !photo.startsWith('//') ? mediaUrl(photo) : null;
+}
+
+export type RowFacts = {
+  kind: string;
+  name: string;
+  distance: string | null;
+  /** The rating as shown, with its number of reviews; null when the row shows none. */
+  rating: { text: string; reviews: number } | null;
+  tag: StatusTag | null;
+};
+
+/** What a screen reader says of a row: all that the row shows but the address, in reading order. */
+export function rowLabel({ kind, name, distance, rating, tag }: RowFacts): string {
+  return [
+    kind,
+    name,
+    distance,
+    rating ? `امتیاز ${rating.text} از ${faNum(rating.reviews)} نظر` : null,
+    tag?.label ?? null,
+  ]
+    .filter((part): part is string => part !== null && part !== '')
+    .join('، ');
 }

@@ -32,7 +32,7 @@ export function StoriesPill({ reels, seen, fresh, onUnfold }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={fresh > 0 ? `استوری‌ها (${fresh} جدید)` : 'استوری‌ها'}
+      accessibilityLabel={fresh > 0 ? `استوری‌ها (${faNum(fresh)} جدید)` : 'استوری‌ها'}
       onPress={onUnfold}
       style={({ pressed }) => [glass.strong, styles.pill, pressed && styles.pressed]}
     >

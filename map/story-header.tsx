@@ -15,6 +15,8 @@ type Props = {
   /** Absent when the reel has no enabled action. */
   onMenu?: () => void;
   onClose: () => void;
+  /** The pause control, for whoever cannot hold a finger on the slide. */
+  pause: { paused: boolean; toggle: () => void };
 };
 
 function HeaderButton({
@@ -30,7 +32,6 @@ function HeaderButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -40,7 +41,7 @@ function HeaderButton({
 }
 
 /** The author of the reel, with the sound, menu and close buttons. */
-export function StoryHeader({ reel, top, onOpenProfile, sound, onMenu, onClose }: Props) {
+export function StoryHeader({ reel, top, onOpenProfile, sound, onMenu, onClose, pause }: Props) {
   const author = (
     <>
       <View style={styles.rim}>
@@ -69,6 +70,11 @@ export function StoryHeader({ reel, top, onOpenProfile, sound, onMenu, onClose }
         </View>
       )}
       <View style={styles.spacer} pointerEvents="none" />
+      <HeaderButton
+        icon={pause.paused ? 'play' : 'pause'}
+        label={pause.paused ? 'ادامهٔ استوری' : 'توقف استوری'}
+        onPress={pause.toggle}
+      />
       {sound && (
         <HeaderButton
           icon={sound.muted ? 'volume-off' : 'volume-on'}
@@ -89,7 +95,7 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 0,
   },
   author: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   spacer: { flex: 1 },
@@ -109,6 +115,13 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // 44 across for a finger; the negative margins keep the row as tall as the author.
+  button: {
+    width: 44,
+    height: 44,
+    marginVertical: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gradientStyle } from '@/core/css-paint';
+import { useInertBehind } from '@/core/inert-behind';
 import { useReducedMotion } from '@/directory/reduced-motion';
 import { slideKey } from '@/map/seen-rules';
 import { useSlideTimer } from '@/map/slide-timer';
@@ -76,6 +77,7 @@ export function StoryViewer(props: StoryViewerProps) {
   const here = useRef(at);
   const ended = useRef(false);
   const [held, setHeld] = useState(false);
+  const [paused, setPaused] = useState(false);
   const [menuReel, setMenuReel] = useState<StoryId | null>(null);
   const [muted, setMuted] = useState(false);
   const [readyKey, setReadyKey] = useState<string | null>(null);
@@ -115,7 +117,7 @@ export function StoryViewer(props: StoryViewerProps) {
 
   const progress = useSlideTimer({
     slideKey: key,
-    running: !reduced && !held && !menuOpen && ready,
+    running: !reduced && !held && !paused && !menuOpen && ready,
     duration,
     onDone: advance,
   });
@@ -149,9 +151,12 @@ export function StoryViewer(props: StoryViewerProps) {
     else props.onClose();
   };
 
+  useInertBehind(true);
+
   return (
     <Modal
       visible
+      aria-label={`استوری ${reel.name}`}
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
@@ -164,7 +169,7 @@ export function StoryViewer(props: StoryViewerProps) {
           <VideoSlide
             key={key}
             uri={slide.video as string}
-            playing={ready && !held && !menuOpen}
+            playing={ready && !held && !paused && !menuOpen}
             muted={muted}
             onReady={(seconds) => {
               const ms = videoLengthMs(seconds);
@@ -182,6 +187,8 @@ export function StoryViewer(props: StoryViewerProps) {
             contentFit="cover"
             transition={reduced ? 0 : 200}
             style={StyleSheet.absoluteFill}
+            accessible={slide.caption !== ''}
+            accessibilityLabel={slide.caption !== '' ? slide.caption : undefined}
             onLoad={() => setReadyKey(key)}
             onError={() => setReadyKey(key)}
             testID="story-picture"
@@ -236,6 +243,7 @@ export function StoryViewer(props: StoryViewerProps) {
           sound={video ? { muted, toggle: () => setMuted((m) => !m) } : null}
           onMenu={actions.length > 0 ? () => setMenuReel(menuOpen ? null : reel.id) : undefined}
           onClose={() => latest.current.onClose()}
+          pause={{ paused, toggle: () => setPaused((p) => !p) }}
         />
         {menuOpen && (
           <StoryMenu

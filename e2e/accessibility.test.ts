@@ -1,0 +1,328 @@
+// What a screen reader and a keyboard meet on the main screens. axe-core is not among the packages,
+// so these check the rules it would, directly through the accessibility tree the browser builds.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fa, ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
+import { mapFrame } from './map-page';
+import { E2E_API_BASE } from './ports';
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/** Controls of the page's accessibility tree that have no name. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .filter((line) =>
+      /^\s*- (button|link|tab|switch|textbox|checkbox|radio)( \[[^\]]*\])*:?$/.test(line),
+    );
+}
+
+/** What holds the focus: its role and name as the page writes them. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el
+      ? {
+          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+          name: el.getAttribute('aria-label') ?? '',
+        }
+      : null;
+  });
+
+/** Presses Tab until the focus is on a control named `name`; the number of presses, or null. */
+async function tabTo(page: Page, name: string, most: number): Promise<number | null> {
+  for (let n = 1; n <= most; n++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page))?.name === name) return n;
+  }
+  return null;
+}
+
+async function sentCode(phone: string): Promise<string> {
+  const query = new URLSearchParams({ phone, purpose: 'LOGIN' });
+  const response = await fetch(`${E2E_API_BASE}/__control/otp?${query}`);
+  return ((await response.json()) as { code: string }).code;
+}
+
+describe('accessibility', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  beforeEach(() => stack.control('reset'));
+  after(() => stack.close());
+
+  it('names every control of the main screens, in both themes', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      for (const [route, ready] of [
+        ['/login', 'دریافت خدمات سلامت'],
+        ['/kadr-darman', 'کادر درمان'],
+        ['/map', 'اورژانس'],
+      ] as const) {
+        await withPage(
+          stack,
+          route,
+          async ({ page }) => {
+            await visible(
+              page.getByText(ready, { exact: true }).or(page.getByLabel(ready, { exact: true })),
+            ).waitFor();
+            if (route === '/map') await mapFrame(page);
+            assert.deepEqual(await unnamedControls(page), [], `${route} in ${colorScheme}`);
+          },
+          { seed: ONBOARDED, colorScheme },
+        );
+      }
+    }
+  });
+
+  it('opens a door with Enter, and takes the focus back to a refused code, marked and described', async () => {
+    await withPage(
+      stack,
+      '/login',
+      async ({ page }) => {
+        const door = page.getByRole('link', { name: 'دریافت خدمات سلامت', exact: true });
+        await door.waitFor();
+        assert.ok(await tabTo(page, 'دریافت خدمات سلامت', 10), 'the door is on the Tab road');
+        await page.keyboard.press('Enter');
+        const phone = page.getByLabel('شماره موبایل', { exact: true });
+        await phone.waitFor();
+        await phone.fill('09121234567');
+        await page.keyboard.press('Enter');
+        const code = page.getByLabel('کد تایید', { exact: true });
+        await code.waitFor();
+        const right = await sentCode('09121234567');
+        await code.fill(right === '111111' ? '222222' : '111111');
+        await button(page, 'ورود').click();
+        await page.getByRole('alert').waitFor();
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'کد تایید',
+        );
+        assert.equal(await code.getAttribute('aria-invalid'), 'true');
+        const noteId = await code.getAttribute('aria-describedby');
+        assert.ok(noteId);
+        const note = await page.locator(`[id="${noteId}"]`).innerText();
+        assert.equal(note.trim(), (await page.getByRole('alert').innerText()).trim());
+        assert.notEqual(note.trim(), '');
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('tells the pressed state of chips and switches, and holds the tabs in tab lists', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        const all = button(page, 'همه');
+        const doctors = button(page, 'پزشک');
+        await doctors.waitFor();
+        assert.equal(await all.getAttribute('aria-pressed'), 'true');
+        assert.equal(await doctors.getAttribute('aria-pressed'), 'false');
+        await doctors.click();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[aria-label="پزشک"]')].some(
+            (el) => el.getAttribute('aria-pressed') === 'true',
+          ),
+        );
+        const online = visible(page.getByRole('switch', { name: 'آنلاین' }));
+        assert.equal(await online.getAttribute('aria-checked'), 'false');
+        await online.click();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[role="switch"][aria-label="آنلاین"]')
+              ?.getAttribute('aria-checked') === 'true',
+        );
+        const halves = page.getByRole('tablist', { name: 'بخش‌های کادر درمان' });
+        assert.equal(
+          await halves.getByRole('tab', { name: 'کادر درمان', selected: true }).count(),
+          1,
+        );
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('reaches the stories within a few Tab presses on the map, and no folded result on the way', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        await mapFrame(page);
+        await visible(page.getByRole('button', { name: /^استوری‌ها/ })).waitFor();
+        const road: string[] = [];
+        for (let n = 0; n < 12; n++) {
+          await page.keyboard.press('Tab');
+          road.push((await focused(page))?.name ?? '');
+        }
+        assert.ok(
+          road.slice(0, 3).some((name) => name.startsWith('استوری‌ها')),
+          `stories not within three presses: ${road.join(' | ')}`,
+        );
+        assert.ok(road.includes('باز کردن نتایج'));
+        // The folded list's rows are not on the road: the handle leads to the search row.
+        const handle = road.indexOf('باز کردن نتایج');
+        assert.equal(road[handle + 1], 'رفتن به شهر');
+        // Opened, the results are reachable.
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="sheet-list"]')?.hasAttribute('inert') === false,
+        );
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('reads a map result with its kind and facts, names the map frame in Persian, marks the main region', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        await mapFrame(page);
+        assert.equal(await page.locator('iframe').first().getAttribute('title'), 'نقشه');
+        assert.equal(await page.getByRole('main').count(), 1);
+        await button(page, 'باز کردن نتایج').click();
+        // Kind, name, then the distance in Persian digits: "درمانگاه، …، ۷۵۰ متر".
+        const row = visible(
+          page.getByRole('button', { name: /^[^،]+، [^،]+، [۰-۹٫.]+ (متر|کیلومتر)/ }),
+        );
+        await row.waitFor();
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('never leaves the focus under the floating tab bar', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        await visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor();
+        const bar = await visible(page.getByRole('tab', { name: 'نقشه' })).boundingBox();
+        assert.ok(bar);
+        const hidden: string[] = [];
+        for (let n = 0; n < 45; n++) {
+          await page.keyboard.press('Tab');
+          const spot = await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement | null;
+            if (!el || el.getAttribute('role') === 'tab') return null;
+            const box = el.getBoundingClientRect();
+            return {
+              name: el.getAttribute('aria-label') ?? el.tagName,
+              bottom: box.bottom,
+              top: box.top,
+            };
+          });
+          // What is taller than the room above the bar only needs its top in sight.
+          if (spot && spot.bottom > bar.y + 1 && spot.bottom - spot.top < bar.y - 40) {
+            hidden.push(`${spot.name} ${Math.round(spot.bottom)} > ${Math.round(bar.y)}`);
+          }
+        }
+        assert.deepEqual(hidden, []);
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('names the person on the featured card’s link, and gives a card one stop to its page', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        await visible(page.getByRole('link', { name: /^مشاهدهٔ پروفایل \S+/ })).waitFor();
+        // A card is the link to its page; its go button is no second stop to the same page.
+        await visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor();
+        assert.equal(
+          await page.getByRole('button', { name: 'مشاهده پروفایل', exact: true }).count(),
+          0,
+        );
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('puts the map filter categories in a tab list', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        await mapFrame(page);
+        await visible(page.getByTestId('map-sheet'))
+          .getByRole('button', { name: 'فیلتر نقشه' })
+          .click();
+        const list = visible(page.getByRole('tablist', { name: 'تخصص پزشک' }));
+        await list.waitFor();
+        assert.ok((await list.getByRole('tab').count()) > 1);
+        assert.equal(await list.getByRole('tab', { selected: true }).count(), 1);
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('draws a sheet as a named dialog over an inert app, closed by Escape with the focus back', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        await mapFrame(page);
+        const sos = button(page, 'اورژانس');
+        await sos.focus();
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: 'تماس اضطراری' });
+        await dialog.waitFor();
+        assert.equal(await page.locator('#root').getAttribute('inert'), '');
+        const close = dialog.getByRole('button', { name: 'بستن', exact: true });
+        assert.equal(await close.count(), 1, 'one close control, the backdrop not a stop');
+        const box = await close.boundingBox();
+        assert.ok(box && box.width >= 44 && box.height >= 44, `close is ${JSON.stringify(box)}`);
+        assert.equal(
+          await page.getByTestId('sheet-backdrop').evaluate((el) => (el as HTMLElement).tabIndex),
+          -1,
+        );
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(await page.locator('#root').getAttribute('inert'), null);
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'اورژانس',
+        );
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('gives the story viewer a name, a pause button and the caption on its picture', async () => {
+    await withPage(
+      stack,
+      '/map',
+      async ({ page }) => {
+        await mapFrame(page);
+        const pill = button(page, `استوری‌ها (${fa(5)} جدید)`);
+        await pill.click();
+        await visible(page.getByRole('button', { name: 'تاویرن', exact: true })).click();
+        const viewer = page.getByRole('dialog', { name: /^استوری / });
+        await viewer.waitFor();
+        // The official reel opens on its welcome picture, described by its caption.
+        await viewer.getByRole('img', { name: /^به تاویرن خوش آمدید/ }).waitFor();
+        await viewer.getByRole('button', { name: 'توقف استوری' }).click();
+        await viewer.getByRole('button', { name: 'ادامهٔ استوری' }).waitFor();
+        for (const name of ['بستن', 'ادامهٔ استوری']) {
+          const box = await viewer.getByRole('button', { name, exact: true }).boundingBox();
+          assert.ok(
+            box && box.width >= 44 && box.height >= 44,
+            `${name} is ${JSON.stringify(box)}`,
+          );
+        }
+        await page.keyboard.press('Escape');
+        await viewer.waitFor({ state: 'detached' });
+      },
+      { seed: ONBOARDED },
+    );
+  });
+});
