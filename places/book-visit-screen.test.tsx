@@ -241,6 +241,15 @@ describe('the confirm view of a preselected slot', () => {
     expect(screen.queryByRole('button', { name: 'تأیید و پرداخت' })).toBeNull();
   });
 
+  it('tells a failed slots load on the confirm view as a failure, not as a slot taken', async () => {
+    serve(
+      answers({ [`GET ${SLOTS_PATH}`]: { status: 503, json: { detail: 'سرور در دسترس نیست.' } } }),
+    );
+    await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+    expect(screen.queryByText('این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.')).toBeNull();
+  });
+
   it('keeps the pharmacist role and the slot in the way back after sign-in', async () => {
     serve({
       'GET /simple/pharmacists/ali%20reza/': {

@@ -72,21 +72,26 @@ export function useBooking(
   const loadSlots = useCallback(
     (first: boolean) => {
       const mine = ++generation.current;
-      const settle = (answer: DoctorSlots | null) => {
+      const settle = (answer: DoctorSlots | null, failure?: unknown) => {
         if (!mounted.current || mine !== generation.current) return;
-        // A failed load shows no message: every day reads as without slots.
+        // A failed load shows no message in the picker: every day reads as without slots.
         const loaded = answer === null ? new Map<string, VisitSlot[]>() : slotsByDay(answer.slots);
         if (answer !== null) setPrice(answer.price_toman);
         setByDay(loaded);
         if (!first) return;
         const found = preselected ? preselectedSlot(loaded, preselected) : null;
         if (found) setSelected(found);
+        // The confirm view would read a failed load as a slot taken: it tells the failure instead.
+        else if (answer === null && preselected) setMessage(errorMessage(failure));
         else if (answer !== null) {
           const open = firstOpenDay(days, loaded);
           if (open !== null) setDay(open);
         }
       };
-      getDoctorSlots(subject.id, days[0], days[days.length - 1]).then(settle, () => settle(null));
+      getDoctorSlots(subject.id, days[0], days[days.length - 1]).then(
+        (answer) => settle(answer),
+        (error: unknown) => settle(null, error),
+      );
     },
     [subject.id, days, preselected],
   );
