@@ -453,4 +453,70 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     const after = await mine();
     assert.equal(after.length, before.size + 1, 'no visit booked twice');
   });
+  it('a pharmacy order accepted and paid at the gateway, once', async () => {
+    const session = await signIn(stack, 1);
+    const store = stack.server.ctx.store;
+    const order = () => store.orders.find((o) => o.id === 2)!;
+    const paid = () =>
+      store.payments.filter((p) => p.kind === 'order' && p.recordId === 2 && p.status === 'paid')
+        .length;
+    await road(
+      6,
+      '/order/2',
+      async (r, open) => {
+        const { page } = r;
+        const answered = () => shown(page.getByText('پاسخ داروخانه', { exact: true }));
+        await step(
+          r,
+          open,
+          'the order page',
+          async (round) => {
+            if (round === 0 || (await pressRetry(page))) return;
+            await page.reload();
+          },
+          answered,
+        );
+        let gateway: Page | null = null;
+        const payAtGateway = async () => {
+          const popup = gateway as Page | null;
+          if (popup === null || popup.isClosed()) return;
+          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if ((await pay.count()) === 0) return;
+          await pay.click();
+          await popup.waitForEvent('close', { timeout: 10_000 }).catch(() => {});
+        };
+        const paidShown = () => shown(page.getByText('پرداخت آنلاین انجام شد', { exact: true }));
+        await step(
+          r,
+          open,
+          'paying',
+          async () => {
+            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+            const pay = button(page, 'پرداخت');
+            if (!(await shown(pay))) {
+              // A paid order whose page missed the news, or a failed load: the patient opens it again.
+              await page.reload();
+              await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(pay))) return;
+            }
+            const opened = page
+              .context()
+              .waitForEvent('page', { timeout: 8_000 })
+              .catch(() => null);
+            await pay.click();
+            gateway = await opened;
+            await payAtGateway();
+          },
+          async () => {
+            assert.ok(paid() <= 1, 'one order paid once');
+            return paid() === 1 && (await paidShown());
+          },
+        );
+        assert.equal(order().status, 'P');
+      },
+      session.seed,
+    );
+    assert.equal(paid(), 1, 'the order paid once');
+  });
 });
