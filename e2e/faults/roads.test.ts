@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_EXEMPT } from '../../devserver/fault-plan';
+import { FAULT_EXEMPT, type FaultKind } from '../../devserver/fault-plan';
 import { addDays, tehranDayKey } from '../../devserver/seed/visits';
 import {
   ONBOARDED,
@@ -37,6 +37,15 @@ const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 const shown = async (locator: ReturnType<typeof visible>) => (await locator.count()) > 0;
 
+const PHOTO = path.join(
+  __dirname,
+  '..',
+  '..',
+  'devserver',
+  'media',
+  'directory',
+  'gallery-room.webp',
+);
 const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
 const GONE = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
 
@@ -58,8 +67,9 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     route: string,
     body: (road: Road, open: () => number) => Promise<void>,
     seed?: StorageSeed,
+    kinds?: readonly FaultKind[],
   ): Promise<Road> {
-    const planSeed = await layFaults(number);
+    const planSeed = await layFaults(number, kinds);
     let openRequests: () => number = () => 0;
     let outcome: Road | null = null;
     try {
@@ -518,5 +528,86 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       session.seed,
     );
     assert.equal(paid(), 1, 'the order paid once');
+  });
+  it('a support ticket written with a photo, sent once', async () => {
+    const session = await signIn(stack, 2);
+    const mine = () => stack.server.ctx.store.support.filter((t) => t.userId === 2);
+    const subjectText = 'پرداخت دوبار کسر شد';
+    const bodyText = 'مبلغ ویزیت دو بار از کارتم کم شد.';
+    // A send whose change is made before its answer is spoilt (a lost or cut answer) leaves a
+    // ticket the app cannot know of, and sending again writes a second one: this road lays only
+    // the faults that spoil a request before it runs.
+    const kinds = (process.env.FAULT_TICKET_KINDS?.split(',') ?? [
+      'error',
+      'busy',
+      'slow',
+      'not-json',
+      'dropped',
+    ]) as FaultKind[];
+    await road(
+      7,
+      '/support',
+      async (r, open) => {
+        const { page } = r;
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        const newTicket = button(page, 'درخواست جدید');
+        await step(
+          r,
+          open,
+          'the support page',
+          async (round) => {
+            if (round > 0) await page.goto(`${E2E_APP_ORIGIN}/support`);
+          },
+          async () => shown(newTicket),
+          signInAsked,
+        );
+        await newTicket.click();
+        await button(page, 'مشکل پرداخت').click();
+        const subject = visible(page.getByPlaceholder('عنوان کوتاه'));
+        await subject.fill(subjectText);
+        const body = visible(page.getByPlaceholder(/مشکل را کامل توضیح دهید/));
+        await body.fill(bodyText);
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'پیوست عکس (اختیاری)').click();
+        await (await chooser).setFiles(PHOTO);
+        const attached = button(page, 'عکس پیوست شد - تغییر');
+        await attached.waitFor();
+        const sent = () => /\/support\/\d+$/.test(new URL(page.url()).pathname);
+        await step(
+          r,
+          open,
+          'sending the ticket',
+          async () => {
+            // Nothing typed or picked is lost after a failed send.
+            assert.equal(await subject.inputValue(), subjectText);
+            assert.equal(await body.inputValue(), bodyText);
+            assert.ok(await shown(attached), 'the picked photo is kept');
+            await button(page, 'ارسال برای پشتیبانی').click();
+          },
+          async () => {
+            assert.ok(mine().length <= 1, 'one ticket for one send');
+            return sent();
+          },
+        );
+        assert.equal(mine().length, 1);
+        assert.match(mine()[0].messages[0].image ?? '', /^\/media\/uploads\//);
+        await step(
+          r,
+          open,
+          'the ticket page',
+          async (round) => {
+            if (round > 0 && !(await pressRetry(page))) await page.reload();
+          },
+          async () => shown(page.getByText(bodyText, { exact: true })),
+        );
+      },
+      session.seed,
+      kinds,
+    );
+    assert.equal(mine().length, 1, 'no ticket written twice');
   });
 });
