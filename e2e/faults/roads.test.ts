@@ -610,4 +610,132 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     );
     assert.equal(mine().length, 1, 'no ticket written twice');
   });
+  it('a chat bought at the gateway once and written to with a text', async () => {
+    const session = await signIn(stack);
+    const store = stack.server.ctx.store;
+    const paidChats = () =>
+      store.payments.filter((p) => p.kind === 'chat' && p.status === 'paid').length;
+    const text = 'سلام، سوالی درباره داروهایم دارم';
+    const sentTexts = () => store.chat.messages.filter((m) => m.body === text).length;
+    type Hooks = {
+      __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };
+    };
+    await road(
+      8,
+      '/chat',
+      async (r, open) => {
+        const { page } = r;
+        const price = () => shown(page.getByText('۲۰۰٬۰۰۰ تومان'));
+        // A failed session check at start leaves this run signed out with the tokens kept, and
+        // the app asks for a sign-in; the next start uses the kept tokens.
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        const openPurchase = async () => {
+          const ready = await page
+            .waitForFunction(
+              () => typeof (window as Hooks).__tavirnTest?.openChatPurchase === 'function',
+              undefined,
+              { timeout: 10_000 },
+            )
+            .then(() => true)
+            .catch(() => false);
+          if (!ready) return;
+          await page.evaluate(() =>
+            (window as Hooks).__tavirnTest!.openChatPurchase!(3, '/doctor/kamran'),
+          );
+        };
+        await step(
+          r,
+          open,
+          'the purchase sheet',
+          async (round) => {
+            if (round > 0 && (await pressRetry(page))) return;
+            if (round > 0) await page.goto(`${E2E_APP_ORIGIN}/chat`);
+            await openPurchase();
+          },
+          price,
+          signInAsked,
+        );
+        const inThread = () => /\/chat\/[0-9]+$/.test(new URL(page.url()).pathname);
+        let gateway: Page | null = null;
+        const payAtGateway = async () => {
+          const popup = gateway as Page | null;
+          if (popup === null || popup.isClosed()) return;
+          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if ((await pay.count()) === 0) return;
+          await pay.click();
+          await page.waitForURL(/\/chat\/[0-9]+$/, { timeout: 15_000 }).catch(() => {});
+        };
+        await step(
+          r,
+          open,
+          'buying the chat',
+          async () => {
+            if (inThread()) return;
+            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+            const buy = button(page, 'پرداخت آنلاین');
+            if (!(await shown(buy))) {
+              await page.goto(`${E2E_APP_ORIGIN}/chat`);
+              await openPurchase();
+              await buy.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(buy))) return;
+            }
+            const opened = page
+              .context()
+              .waitForEvent('page', { timeout: 8_000 })
+              .catch(() => null);
+            await buy.click();
+            gateway = await opened;
+            await payAtGateway();
+          },
+          async () => {
+            assert.ok(paidChats() <= 1, 'one chat paid once');
+            return inThread();
+          },
+        );
+        assert.equal(paidChats(), 1);
+        // A send whose message is stored before its answer is spoilt leaves a message the app
+        // cannot know of, and sending again writes it twice: the writing lays only the faults
+        // that spoil a request before it runs.
+        r.calmed = false;
+        await layFaults(8, ['error', 'busy', 'slow', 'not-json', 'dropped']);
+        const composer = visible(page.getByLabel('متن پیام'));
+        const thread = page.url();
+        await step(
+          r,
+          open,
+          'the new thread',
+          async (round) => {
+            if (round === 0 || (await pressRetry(page))) return;
+            await page.goto(thread);
+          },
+          async () => shown(composer),
+          signInAsked,
+        );
+        await composer.fill(text);
+        const bubble = page.locator('[data-testid^="bubble-"]').getByText(text, { exact: true });
+        await step(
+          r,
+          open,
+          'sending a text',
+          async () => {
+            // Nothing typed is lost after a failed send.
+            assert.equal(await composer.inputValue(), text);
+            await button(page, 'ارسال').click();
+          },
+          async () => {
+            assert.ok(sentTexts() <= 1, 'one message for one send');
+            return (await bubble.count()) > 0 && (await composer.inputValue()) === '';
+          },
+        );
+      },
+      session.seed,
+    );
+    assert.equal(paidChats(), 1, 'the chat paid once');
+    assert.equal(sentTexts(), 1, 'the text sent once');
+  });
 });
