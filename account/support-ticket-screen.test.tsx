@@ -71,6 +71,16 @@ describe('the ticket thread', () => {
     expect(screen.queryByLabelText('پیام خود را بنویسید…')).toBeNull();
   });
 
+  it('tells a failed first load and loads again on retry', async () => {
+    detail = () => ({ status: 503, json: { detail: 'خطا' } });
+    await open();
+    expect(await screen.findByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+    detail = () => ({ status: 200, json: ticket('OPEN') });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('سلام، مشکل دارم')).toBeTruthy();
+    expect(screen.queryByText(/سرور پاسخ نداد/)).toBeNull();
+  });
+
   it('keeps the shown thread through failed polls and takes the next answer', async () => {
     detail = () => ({ status: 200, json: ticket('OPEN') });
     await open();

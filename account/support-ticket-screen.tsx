@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
-import { Icon, Text, ToneChip } from '@/core/kit';
+import { Button, Icon, Text, ToneChip } from '@/core/kit';
 import { mediaUrl } from '@/core/media-url';
 import type { UploadFile } from '@/core/multipart';
 import { textParam } from '@/core/safe-path';
@@ -43,7 +43,8 @@ const TEXT = {
 
 const stamp = (iso: string) => `${faTehranDay(iso)} · ${faTehranTime(iso)}`;
 
-type Thread = { ticket: SupportTicket | null; notFound: boolean };
+/** `failure` is the sentence of a failed load while no ticket is shown yet. */
+type Thread = { ticket: SupportTicket | null; notFound: boolean; failure: string | null };
 
 /**
  * The ticket of `id`, loaded at once and every 12 s. A 404 is final: the poll stops. Other failures
@@ -51,7 +52,11 @@ type Thread = { ticket: SupportTicket | null; notFound: boolean };
  * dropped; a tick is skipped while the last poll still runs.
  */
 function useTicket(id: string) {
-  const [thread, setThread] = useState<Thread>({ ticket: null, notFound: false });
+  const [thread, setThread] = useState<Thread>({
+    ticket: null,
+    notFound: false,
+    failure: null,
+  });
   const reloader = useRef<() => Promise<void>>(async () => {});
 
   useEffect(() => {
@@ -65,13 +70,16 @@ function useTicket(id: string) {
         const ticket = await getSupportTicket(id);
         if (state.live && !state.notFound && run > state.applied) {
           state.applied = run;
-          setThread({ ticket, notFound: false });
+          setThread({ ticket, notFound: false, failure: null });
         }
       } catch (failure) {
         if (state.live && failure instanceof ApiError && failure.status === 404) {
           state.notFound = true;
           clearInterval(timer);
-          setThread({ ticket: null, notFound: true });
+          setThread({ ticket: null, notFound: true, failure: null });
+        } else if (state.live && run > state.applied) {
+          const failed = errorMessage(failure);
+          setThread((shown) => (shown.ticket ? shown : { ...shown, failure: failed }));
         }
       } finally {
         if (fromTimer) state.polling = false;
@@ -137,7 +145,7 @@ function TicketBody({ id }: { id: string }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardShown();
-  const { ticket, notFound, reload } = useTicket(id);
+  const { ticket, notFound, failure, reload } = useTicket(id);
   const [input, setInput] = useState('');
   const [photo, setPhoto] = useState<UploadFile | null>(null);
   const [sending, setSending] = useState(false);
@@ -229,6 +237,13 @@ function TicketBody({ id }: { id: string }) {
           <Text muted style={styles.centredText}>
             {TEXT.notFound}
           </Text>
+        </View>
+      ) : !ticket && failure ? (
+        <View style={styles.centre}>
+          <Text muted style={styles.centredText}>
+            {failure}
+          </Text>
+          <Button label="تلاش دوباره" variant="ghost" onPress={() => void reload()} />
         </View>
       ) : !ticket ? (
         <View style={styles.centre}>
@@ -367,7 +382,7 @@ const styles = StyleSheet.create({
   },
   backButton: { padding: 4 },
   headText: { flex: 1, minWidth: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centredText: { textAlign: 'center' },
   messages: { flexGrow: 1, justifyContent: 'flex-end', padding: 12, gap: 8 },
   bubble: { maxWidth: '85%', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },

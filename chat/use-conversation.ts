@@ -94,6 +94,8 @@ export function useConversation(id: string, focused: boolean): Conversation {
     };
 
     let pollBusy = false;
+    // A poll that succeeds clears only a failure of the poll, not a failed send's sentence.
+    let pollFailed = false;
     const pollMessages = async () => {
       if (pollBusy) return;
       pollBusy = true;
@@ -107,9 +109,13 @@ export function useConversation(id: string, focused: boolean): Conversation {
           cursorRef.current = Math.max(cursorRef.current, newest);
         }
         if (cursor === 0) setHasMore(page.has_more);
-        setErrorText('');
+        if (pollFailed) setErrorText('');
+        pollFailed = false;
       } catch (error) {
-        if (current()) setErrorText(errorMessage(error));
+        if (current()) {
+          pollFailed = true;
+          setErrorText(errorMessage(error));
+        }
       } finally {
         pollBusy = false;
         if (current()) setLoading(false);

@@ -291,6 +291,27 @@ describe('paying', () => {
     expect(within(screen.getByTestId('paid-box')).queryByText(/تومان/)).toBeNull();
   });
 
+  it('tells a failed read after the gateway, and reads the order again after a refused start', async () => {
+    pay.mockResolvedValue(session('mobile://payment-result?order=12&status=ok'));
+    let starts = 0;
+    await open(
+      '/order/12',
+      [unpaid, { status: 503, json: { detail: 'سرور در دسترس نیست.' } }, paid],
+      () =>
+        starts++ === 0
+          ? { status: 200, json: { pay_url: 'http://localhost:3000/pay/t1' } }
+          : { status: 400, json: { detail: 'پرداختی لازم نیست.' } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+    await settle();
+    expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+    await settle();
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('پرداختی لازم نیست.')).toBeTruthy();
+    expect(screen.getByTestId('paid-box')).toBeTruthy();
+  });
+
   it('shows the failure to start a payment and offers it again', async () => {
     await open('/order/12', [unpaid], () => ({
       status: 400,

@@ -75,16 +75,20 @@ export function useOrderDetail(id: string): OrderDetail {
     setFresh({ id: forId, order: next });
   }, []);
 
-  /** A poll: its failure is ignored and the order shown stays. */
-  const refetch = useCallback(async () => {
-    const forId = idNow.current;
-    const ticket = ++issued.current;
-    try {
-      show(forId, await getOrder(forId), ticket);
-    } catch {
-      // The shown order stays until a later poll succeeds.
-    }
-  }, [show]);
+  /** A poll: its failure is ignored and the order shown stays, unless `told` asks to throw it. */
+  const refetch = useCallback(
+    async (told = false) => {
+      const forId = idNow.current;
+      const ticket = ++issued.current;
+      try {
+        show(forId, await getOrder(forId), ticket);
+      } catch (error) {
+        // The shown order stays until a later poll succeeds.
+        if (told) throw error;
+      }
+    },
+    [show],
+  );
 
   /** An action's answer wins over every request that started before it ended. */
   const showAction = useCallback(
@@ -126,11 +130,16 @@ export function useOrderDetail(id: string): OrderDetail {
   const pay = useCallback(
     (current: Order) =>
       run(async () => {
-        const { pay_url } = await startPayment(current.id);
-        const session = await openPayment(pay_url);
-        if (session.type === 'success' && mounted.current)
-          setOutcome(paymentOutcomeOf(session.url ?? ''));
-        await refetch();
+        try {
+          const { pay_url } = await startPayment(current.id);
+          const session = await openPayment(pay_url);
+          if (session.type === 'success' && mounted.current)
+            setOutcome(paymentOutcomeOf(session.url ?? ''));
+        } finally {
+          // Whatever came of the gateway (or of a refused start), the order is read again, and
+          // a failed read is told rather than leaving a paid order offered for payment.
+          await refetch(true);
+        }
       }),
     [run, refetch],
   );

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_EXEMPT } from '../../devserver/fault-plan';
+import { FAULT_EXEMPT, type FaultKind } from '../../devserver/fault-plan';
 import { addDays, tehranDayKey } from '../../devserver/seed/visits';
 import {
   ONBOARDED,
@@ -37,6 +37,15 @@ const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 const shown = async (locator: ReturnType<typeof visible>) => (await locator.count()) > 0;
 
+const PHOTO = path.join(
+  __dirname,
+  '..',
+  '..',
+  'devserver',
+  'media',
+  'directory',
+  'gallery-room.webp',
+);
 const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
 const GONE = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
 
@@ -58,8 +67,9 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     route: string,
     body: (road: Road, open: () => number) => Promise<void>,
     seed?: StorageSeed,
+    kinds?: readonly FaultKind[],
   ): Promise<Road> {
-    const planSeed = await layFaults(number);
+    const planSeed = await layFaults(number, kinds);
     let openRequests: () => number = () => 0;
     let outcome: Road | null = null;
     try {
@@ -452,5 +462,280 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     );
     const after = await mine();
     assert.equal(after.length, before.size + 1, 'no visit booked twice');
+  });
+  it('a pharmacy order accepted and paid at the gateway, once', async () => {
+    const session = await signIn(stack, 1);
+    const store = stack.server.ctx.store;
+    const order = () => store.orders.find((o) => o.id === 2)!;
+    const paid = () =>
+      store.payments.filter((p) => p.kind === 'order' && p.recordId === 2 && p.status === 'paid')
+        .length;
+    await road(
+      6,
+      '/order/2',
+      async (r, open) => {
+        const { page } = r;
+        const answered = () => shown(page.getByText('پاسخ داروخانه', { exact: true }));
+        await step(
+          r,
+          open,
+          'the order page',
+          async (round) => {
+            if (round === 0 || (await pressRetry(page))) return;
+            await page.reload();
+          },
+          answered,
+        );
+        let gateway: Page | null = null;
+        const payAtGateway = async () => {
+          const popup = gateway as Page | null;
+          if (popup === null || popup.isClosed()) return;
+          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if ((await pay.count()) === 0) return;
+          await pay.click();
+          await popup.waitForEvent('close', { timeout: 10_000 }).catch(() => {});
+        };
+        const paidShown = () => shown(page.getByText('پرداخت آنلاین انجام شد', { exact: true }));
+        await step(
+          r,
+          open,
+          'paying',
+          async () => {
+            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+            const pay = button(page, 'پرداخت');
+            if (!(await shown(pay))) {
+              // A paid order whose page missed the news, or a failed load: the patient opens it again.
+              await page.reload();
+              await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(pay))) return;
+            }
+            const opened = page
+              .context()
+              .waitForEvent('page', { timeout: 8_000 })
+              .catch(() => null);
+            await pay.click();
+            gateway = await opened;
+            await payAtGateway();
+          },
+          async () => {
+            assert.ok(paid() <= 1, 'one order paid once');
+            return paid() === 1 && (await paidShown());
+          },
+        );
+        assert.equal(order().status, 'P');
+      },
+      session.seed,
+    );
+    assert.equal(paid(), 1, 'the order paid once');
+  });
+  it('a support ticket written with a photo, sent once', async () => {
+    const session = await signIn(stack, 2);
+    const mine = () => stack.server.ctx.store.support.filter((t) => t.userId === 2);
+    const subjectText = 'پرداخت دوبار کسر شد';
+    const bodyText = 'مبلغ ویزیت دو بار از کارتم کم شد.';
+    // A send whose change is made before its answer is spoilt (a lost or cut answer) leaves a
+    // ticket the app cannot know of, and sending again writes a second one: this road lays only
+    // the faults that spoil a request before it runs.
+    const kinds = (process.env.FAULT_TICKET_KINDS?.split(',') ?? [
+      'error',
+      'busy',
+      'slow',
+      'not-json',
+      'dropped',
+    ]) as FaultKind[];
+    await road(
+      7,
+      '/support',
+      async (r, open) => {
+        const { page } = r;
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        const newTicket = button(page, 'درخواست جدید');
+        await step(
+          r,
+          open,
+          'the support page',
+          async (round) => {
+            if (round > 0) await page.goto(`${E2E_APP_ORIGIN}/support`);
+          },
+          async () => shown(newTicket),
+          signInAsked,
+        );
+        await newTicket.click();
+        await button(page, 'مشکل پرداخت').click();
+        const subject = visible(page.getByPlaceholder('عنوان کوتاه'));
+        await subject.fill(subjectText);
+        const body = visible(page.getByPlaceholder(/مشکل را کامل توضیح دهید/));
+        await body.fill(bodyText);
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'پیوست عکس (اختیاری)').click();
+        await (await chooser).setFiles(PHOTO);
+        const attached = button(page, 'عکس پیوست شد - تغییر');
+        await attached.waitFor();
+        const sent = () => /\/support\/\d+$/.test(new URL(page.url()).pathname);
+        await step(
+          r,
+          open,
+          'sending the ticket',
+          async () => {
+            // Nothing typed or picked is lost after a failed send.
+            assert.equal(await subject.inputValue(), subjectText);
+            assert.equal(await body.inputValue(), bodyText);
+            assert.ok(await shown(attached), 'the picked photo is kept');
+            await button(page, 'ارسال برای پشتیبانی').click();
+          },
+          async () => {
+            assert.ok(mine().length <= 1, 'one ticket for one send');
+            return sent();
+          },
+        );
+        assert.equal(mine().length, 1);
+        assert.match(mine()[0].messages[0].image ?? '', /^\/media\/uploads\//);
+        await step(
+          r,
+          open,
+          'the ticket page',
+          async (round) => {
+            if (round > 0 && !(await pressRetry(page))) await page.reload();
+          },
+          async () => shown(page.getByText(bodyText, { exact: true })),
+        );
+      },
+      session.seed,
+      kinds,
+    );
+    assert.equal(mine().length, 1, 'no ticket written twice');
+  });
+  it('a chat bought at the gateway once and written to with a text', async () => {
+    const session = await signIn(stack);
+    const store = stack.server.ctx.store;
+    const paidChats = () =>
+      store.payments.filter((p) => p.kind === 'chat' && p.status === 'paid').length;
+    const text = 'سلام، سوالی درباره داروهایم دارم';
+    const sentTexts = () => store.chat.messages.filter((m) => m.body === text).length;
+    type Hooks = {
+      __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };
+    };
+    await road(
+      8,
+      '/chat',
+      async (r, open) => {
+        const { page } = r;
+        const price = () => shown(page.getByText('۲۰۰٬۰۰۰ تومان'));
+        // A failed session check at start leaves this run signed out with the tokens kept, and
+        // the app asks for a sign-in; the next start uses the kept tokens.
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        const openPurchase = async () => {
+          const ready = await page
+            .waitForFunction(
+              () => typeof (window as Hooks).__tavirnTest?.openChatPurchase === 'function',
+              undefined,
+              { timeout: 10_000 },
+            )
+            .then(() => true)
+            .catch(() => false);
+          if (!ready) return;
+          await page.evaluate(() =>
+            (window as Hooks).__tavirnTest!.openChatPurchase!(3, '/doctor/kamran'),
+          );
+        };
+        await step(
+          r,
+          open,
+          'the purchase sheet',
+          async (round) => {
+            if (round > 0 && (await pressRetry(page))) return;
+            if (round > 0) await page.goto(`${E2E_APP_ORIGIN}/chat`);
+            await openPurchase();
+          },
+          price,
+          signInAsked,
+        );
+        const inThread = () => /\/chat\/[0-9]+$/.test(new URL(page.url()).pathname);
+        let gateway: Page | null = null;
+        const payAtGateway = async () => {
+          const popup = gateway as Page | null;
+          if (popup === null || popup.isClosed()) return;
+          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if ((await pay.count()) === 0) return;
+          await pay.click();
+          await page.waitForURL(/\/chat\/[0-9]+$/, { timeout: 15_000 }).catch(() => {});
+        };
+        await step(
+          r,
+          open,
+          'buying the chat',
+          async () => {
+            if (inThread()) return;
+            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+            const buy = button(page, 'پرداخت آنلاین');
+            if (!(await shown(buy))) {
+              await page.goto(`${E2E_APP_ORIGIN}/chat`);
+              await openPurchase();
+              await buy.waitFor({ timeout: 10_000 }).catch(() => {});
+              if (!(await shown(buy))) return;
+            }
+            const opened = page
+              .context()
+              .waitForEvent('page', { timeout: 8_000 })
+              .catch(() => null);
+            await buy.click();
+            gateway = await opened;
+            await payAtGateway();
+          },
+          async () => {
+            assert.ok(paidChats() <= 1, 'one chat paid once');
+            return inThread();
+          },
+        );
+        assert.equal(paidChats(), 1);
+        // A send whose message is stored before its answer is spoilt leaves a message the app
+        // cannot know of, and sending again writes it twice: the writing lays only the faults
+        // that spoil a request before it runs.
+        r.calmed = false;
+        await layFaults(8, ['error', 'busy', 'slow', 'not-json', 'dropped']);
+        const composer = visible(page.getByLabel('متن پیام'));
+        const thread = page.url();
+        await step(
+          r,
+          open,
+          'the new thread',
+          async (round) => {
+            if (round === 0 || (await pressRetry(page))) return;
+            await page.goto(thread);
+          },
+          async () => shown(composer),
+          signInAsked,
+        );
+        await composer.fill(text);
+        const bubble = page.locator('[data-testid^="bubble-"]').getByText(text, { exact: true });
+        await step(
+          r,
+          open,
+          'sending a text',
+          async () => {
+            // Nothing typed is lost after a failed send.
+            assert.equal(await composer.inputValue(), text);
+            await button(page, 'ارسال').click();
+          },
+          async () => {
+            assert.ok(sentTexts() <= 1, 'one message for one send');
+            return (await bubble.count()) > 0 && (await composer.inputValue()) === '';
+          },
+        );
+      },
+      session.seed,
+    );
+    assert.equal(paidChats(), 1, 'the chat paid once');
+    assert.equal(sentTexts(), 1, 'the text sent once');
   });
 });
