@@ -446,16 +446,18 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           'cancelling',
           async () => {
             if (await pressRetry(page)) return;
-            // A failed load of the list is told above an empty one; the patient opens it again.
+            // A failed load of the list is told above an empty one, and a failed session check
+            // asks for sign-in: the patient opens the visits again.
             const cancel = visible(page.getByRole('button', { name: 'لغو نوبت' }));
             if (!(await shown(cancel))) {
-              await page.reload();
+              await page.goto(`${E2E_APP_ORIGIN}/visits`);
               await cancel.waitFor({ timeout: 10_000 }).catch(() => {});
               if (!(await shown(cancel))) return;
             }
             await cancel.click();
           },
           cancelled,
+          signInAsked,
         );
       },
       session.seed,
