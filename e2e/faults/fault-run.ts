@@ -2,7 +2,7 @@
 // on through failures the way a patient would, checking on the way that each failure is told.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { FaultKind, InjectedFault } from '../../devserver/fault-plan';
 import { visible } from '../harness';
@@ -90,6 +90,16 @@ export async function settled(page: Page, openRequests: () => number): Promise<v
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(200);
+}
+
+/** Clicks `target` and gives the window it opened (a gateway), or null when none opened. */
+export async function clickForWindow(page: Page, target: Locator): Promise<Page | null> {
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: 8_000 })
+    .catch(() => null);
+  await target.click();
+  return opened;
 }
 
 /** The first failure sentence on show, or null. */

@@ -21,6 +21,7 @@ import { E2E_API_BASE, E2E_APP_ORIGIN } from '../ports';
 import {
   FAULT_SEED,
   FAULT_SHARE,
+  clickForWindow,
   failureText,
   injectedFaults,
   layFaults,
@@ -409,12 +410,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               await confirm.waitFor({ timeout: 10_000 }).catch(() => {});
               if (!(await shown(confirm))) return;
             }
-            const opened = page
-              .context()
-              .waitForEvent('page', { timeout: 8_000 })
-              .catch(() => null);
-            await button(page, 'تأیید و پرداخت').click();
-            gateway = await opened;
+            gateway = await clickForWindow(page, button(page, 'تأیید و پرداخت'));
             await payAtGateway();
           },
           async () => {
@@ -512,12 +508,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               await pay.waitFor({ timeout: 10_000 }).catch(() => {});
               if (!(await shown(pay))) return;
             }
-            const opened = page
-              .context()
-              .waitForEvent('page', { timeout: 8_000 })
-              .catch(() => null);
-            await pay.click();
-            gateway = await opened;
+            gateway = await clickForWindow(page, pay);
             await payAtGateway();
           },
           async () => {
@@ -686,12 +677,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               await buy.waitFor({ timeout: 10_000 }).catch(() => {});
               if (!(await shown(buy))) return;
             }
-            const opened = page
-              .context()
-              .waitForEvent('page', { timeout: 8_000 })
-              .catch(() => null);
-            await buy.click();
-            gateway = await opened;
+            gateway = await clickForWindow(page, buy);
             await payAtGateway();
           },
           async () => {
