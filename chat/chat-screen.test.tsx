@@ -39,7 +39,8 @@ describe('chat tab', () => {
     expect(directoryButtons()).toBe(1);
     fireEvent.press(screen.getByLabelText('پاک کردن جستجو'));
     fireEvent.press(screen.getByRole('button', { name: 'نیلوفر احمدی' }));
-    expect(await screen.findByLabelText('بازگشت به گفتگوها')).toBeTruthy();
+    // The thread opens (this server knows none of its messages, so it tells it is unavailable).
+    expect(await screen.findByText('این گفتگو در دسترس نیست.')).toBeTruthy();
     expect(screen).toHavePathname('/chat/2');
   });
 

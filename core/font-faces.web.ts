@@ -13,17 +13,31 @@ export const FONT_FILES = {
   'Alexandria-Bold': '/fonts/Alexandria_700Bold.woff2',
 } as const;
 
+type Family = keyof typeof FONT_FILES;
+
+const FACES = Object.entries(FONT_FILES) as [Family, string][];
+
 /**
- * Registers every face with the browser and waits until each has loaded or failed. Each file is
- * fetched once, from what the preload already fetched; a style sheet per face (as expo-font keeps)
- * would drop the faces loaded before and fetch them again.
+ * Faces that neither first screen (the first-run slides, the map) draws: registered with the rest,
+ * but fetched only when a later screen first draws them, so that they neither hold the first
+ * screen nor share its bandwidth.
+ */
+const LATER_FACES: ReadonlySet<Family> = new Set(['Vazirmatn-Light']);
+
+/** The faces the page asks for before the bundle has run, and that the first screen waits for. */
+export const FIRST_FACES = FACES.filter(([family]) => !LATER_FACES.has(family));
+
+/**
+ * Registers every face with the browser and waits until each first face has loaded or failed.
+ * Each file is fetched once, from what the preload already fetched; a style sheet per face (as
+ * expo-font keeps) would drop the faces loaded before and fetch them again.
  */
 export async function loadFontFaces(): Promise<void> {
   await Promise.all(
-    Object.entries(FONT_FILES).map(([family, file]) => {
+    FACES.map(([family, file]) => {
       const face = new FontFace(family, `url(${file}) format("woff2")`);
       document.fonts.add(face);
-      return face.load().catch(() => face);
+      return LATER_FACES.has(family) ? face : face.load().catch(() => face);
     }),
   );
 }

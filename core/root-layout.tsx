@@ -12,6 +12,7 @@ import { completeBrowserSession } from '@/core/browser-session';
 import { firstRun } from '@/core/first-run';
 import { loadFontFaces } from '@/core/font-faces';
 import { FONT_ASSETS } from '@/core/fonts';
+import { useWarmDeferredScreens } from '@/core/deferred-screen';
 import { openLinksOnEnter } from '@/core/link-keys';
 import {
   loadOnboarded,
@@ -102,6 +103,7 @@ export function Chrome() {
   const [ready, setReady] = useState(false);
   if (!ready && fontsSettled && themeReady && decision !== 'pending') setReady(true);
   usePushNotifications(ready);
+  useWarmDeferredScreens(ready);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { light } from '@/core/palette';
+import { clearTokens } from '@/core/token-store';
 import { fakeFetch, type SecureStoreMock } from '@/test/network';
 import { shellRoute } from '@/test/session';
 
@@ -67,5 +68,29 @@ describe('tab shell', () => {
     expect(others).toEqual([]);
     expect(barItem).not.toBeVisible();
     expect(strip.getByTestId('tab-orders')).toBeVisible();
+  });
+});
+
+describe('the tab shell on a first run', () => {
+  beforeEach(async () => {
+    await clearTokens();
+    await AsyncStorage.clear();
+  });
+
+  it('draws nothing under the slides, and the tabs once they are left', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    await screen.findByTestId('onboarding');
+    expect(screen.queryByTestId('map-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('tab-orders', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'رد شدن' }));
+    fireEvent.press(screen.getByRole('link', { name: 'دریافت خدمات سلامت' }));
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
+    expect(screen).toHavePathname('/map');
+  });
+
+  it('shows a tab that the first run was opened on', async () => {
+    renderRouter('./routes', { initialUrl: '/(tabs)/kadr-darman' });
+    expect(await screen.findByTestId('tab-kadr')).toBeVisible();
+    expect(screen).toHavePathname('/kadr-darman');
   });
 });

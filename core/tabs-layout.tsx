@@ -1,4 +1,4 @@
-import { Tabs } from 'expo-router';
+import { Tabs, useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { gradientStyle } from '@/core/css-paint';
 import { radius } from '@/core/palette';
 import { useTabBadges } from '@/core/tab-badges';
 import { TabContent } from '@/core/tab-content';
+import { useOnboarding } from '@/core/onboarding';
 import { useTheme } from '@/core/theme';
 
 const PANEL = {
@@ -25,6 +26,11 @@ export function TabsLayout() {
   const counts = useTabBadges();
   const tint = tabTint(colors.text, colors.primary);
   const bottom = Math.max(insets.bottom, 12);
+  const inFront = useIsFocused();
+  // Nobody sees the tabs under the first-run slides: they are drawn once a door is chosen, so that
+  // the slides come up without waiting for them. A first run opened on a tab shows the tab.
+  const held = useOnboarding().needed && !inFront;
+  if (held) return null;
 
   return (
     <Tabs

@@ -1,1 +1,3 @@
-export { DashboardScreen as default } from '@/account/dashboard-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.DashboardScreen));

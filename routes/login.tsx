@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/auth/login-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/auth/login-screen').then((m) => m.LoginScreen));

@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/account/notifications-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.NotificationsScreen));

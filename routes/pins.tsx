@@ -1,1 +1,3 @@
-export { PinsScreen as default } from '@/account/pins-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.PinsScreen));

@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/account/settings-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.SettingsScreen));

@@ -1,1 +1,3 @@
-export { VisitsScreen as default } from '@/places/visits-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.VisitsScreen));

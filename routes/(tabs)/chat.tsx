@@ -1,1 +1,3 @@
-export { ChatScreen as default } from '@/chat/chat-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/chat/screens').then((m) => m.ChatScreen));

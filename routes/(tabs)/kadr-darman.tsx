@@ -1,1 +1,5 @@
-export { KadrDarmanScreen as default } from '@/directory/kadr-darman-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() =>
+  import('@/directory/kadr-darman-screen').then((m) => m.KadrDarmanScreen),
+);

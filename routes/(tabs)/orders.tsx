@@ -1,1 +1,3 @@
-export { OrdersScreen as default } from '@/orders/orders-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/orders/screens').then((m) => m.OrdersScreen));

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/account/profile-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.ProfileScreen));

@@ -1,1 +1,3 @@
-export { ThreadScreen as default } from '@/chat/thread-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/chat/screens').then((m) => m.ThreadScreen));

@@ -1,1 +1,3 @@
-export { ClinicDetailScreen as default } from '@/places/clinic-detail-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.ClinicDetailScreen));

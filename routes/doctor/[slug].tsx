@@ -1,1 +1,3 @@
-export { DoctorProfileScreen as default } from '@/places/doctor-profile-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.DoctorProfileScreen));

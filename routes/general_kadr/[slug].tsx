@@ -1,1 +1,3 @@
-export { GeneralKadrScreen as default } from '@/places/general-kadr-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.GeneralKadrScreen));

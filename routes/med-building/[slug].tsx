@@ -1,1 +1,5 @@
-export { MedBuildingDetailScreen as default } from '@/places/med-building-detail-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() =>
+  import('@/places/screens').then((m) => m.MedBuildingDetailScreen),
+);

@@ -1,1 +1,3 @@
-export { OldNurseProfile as default } from '@/places/old-nurse-profile';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.OldNurseProfile));

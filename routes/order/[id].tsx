@@ -1,1 +1,3 @@
-export { OrderDetailScreen as default } from '@/orders/order-detail-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/orders/screens').then((m) => m.OrderDetailScreen));

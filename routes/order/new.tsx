@@ -1,1 +1,3 @@
-export { NewOrderScreen as default } from '@/orders/new-order-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/orders/screens').then((m) => m.NewOrderScreen));

@@ -1,1 +1,3 @@
-export { PharmacistScreen as default } from '@/places/pharmacist-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.PharmacistScreen));

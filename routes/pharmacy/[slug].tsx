@@ -1,1 +1,3 @@
-export { PharmacyDetailScreen as default } from '@/places/pharmacy-detail-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.PharmacyDetailScreen));

@@ -1,1 +1,3 @@
-export { SupportTicketScreen as default } from '@/account/support-ticket-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.SupportTicketScreen));

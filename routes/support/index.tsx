@@ -1,1 +1,3 @@
-export { SupportScreen as default } from '@/account/support-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/account/screens').then((m) => m.SupportScreen));

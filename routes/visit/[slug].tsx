@@ -1,1 +1,3 @@
-export { BookVisitScreen as default } from '@/places/book-visit-screen';
+import { deferredScreen } from '@/core/deferred-screen';
+
+export default deferredScreen(() => import('@/places/screens').then((m) => m.BookVisitScreen));
