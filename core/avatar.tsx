@@ -55,7 +55,7 @@ export function Avatar({
       testID="avatar"
     >
       {content.kind === 'photo' ? (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: content.uri }}
           contentFit="cover"
           contentPosition={position}
@@ -64,7 +64,7 @@ export function Avatar({
           testID="avatar-photo"
         />
       ) : content.kind === 'art' ? (
-        <Image
+        <Image accessibilityLabel=""
           source={AVATAR_ART[content.art]}
           contentFit="cover"
           contentPosition={position}

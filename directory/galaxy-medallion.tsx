@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { Avatar } from '@/core/avatar';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import type { GalaxyColours } from '@/core/directory-colours';
@@ -55,6 +56,7 @@ export function MedallionFace({
   const uri = mediaUrl(row.photo);
   return (
     <Image
+      accessibilityLabel=""
       source={uri ? { uri } : artSource(art.place, theme)}
       contentFit="cover"
       style={{ width: size, height: size, borderRadius: radius }}
@@ -198,7 +200,7 @@ export const Medallion = memo(function Medallion({
         onPress={() => onPress(index)}
         accessibilityRole="button"
         accessibilityLabel={`${row.name} · ${row.field}`}
-        aria-selected={seat.front}
+        {...pressedState(seat.front)}
         style={[
           { width: sz, height: sz, borderRadius: radius },
           seat.front

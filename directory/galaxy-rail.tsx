@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { gradientStyle } from '@/core/css-paint';
 import type { GalaxyColours } from '@/core/directory-colours';
 import { railSegments } from '@/directory/galaxy-seats';
@@ -37,7 +38,7 @@ export const Rail = memo(function Rail({
           onPress={() => onPick(segment.index)}
           accessibilityRole="button"
           accessibilityLabel={rows[segment.index].name}
-          aria-selected={segment.current}
+          {...pressedState(segment.current)}
           style={[styles.touch, { opacity: segment.opacity }]}
         >
           {segment.current ? (

@@ -191,7 +191,7 @@ export function GalleryCard({ photos }: { photos: readonly GalleryPhoto[] }) {
       <Rail>
         {shown.map((photo) => (
           <View key={String(photo.id)} style={styles.photoTile}>
-            <Image
+            <Image accessibilityLabel=""
               source={{ uri: photo.url }}
               style={[styles.photo, { backgroundColor: colors.surfaceRaised }]}
               contentFit="cover"

@@ -94,7 +94,7 @@ export function PlaceHero({
   if (photoUrl !== null) {
     return (
       <View style={[styles.hero, styles.photoHero]}>
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: photoUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
