@@ -48,7 +48,8 @@ export function UploadingBubble({ outgoing, progress, maxW }: Props) {
       >
         {outgoing.imageUri !== null ? (
           <View>
-            <Image accessibilityLabel=""
+            <Image
+              accessibilityLabel=""
               source={{ uri: outgoing.imageUri }}
               style={{ width: maxW, height: MAX_PHOTO_HEIGHT, opacity: 0.6 }}
               contentFit="cover"

@@ -55,7 +55,8 @@ export function Avatar({
       testID="avatar"
     >
       {content.kind === 'photo' ? (
-        <Image accessibilityLabel=""
+        <Image
+          accessibilityLabel=""
           source={{ uri: content.uri }}
           contentFit="cover"
           contentPosition={position}
@@ -64,7 +65,8 @@ export function Avatar({
           testID="avatar-photo"
         />
       ) : content.kind === 'art' ? (
-        <Image accessibilityLabel=""
+        <Image
+          accessibilityLabel=""
           source={AVATAR_ART[content.art]}
           contentFit="cover"
           contentPosition={position}

@@ -11,6 +11,7 @@ import type { ThemeName } from '@/core/palette';
 import { artSource } from '@/directory/filter-art';
 import { GalaxyIcon } from '@/directory/galaxy-icon';
 import {
+  hitSide,
   PATH_ANGLES,
   ringPath,
   seatOpacity,
@@ -177,6 +178,7 @@ export const Medallion = memo(function Medallion({
   }, [R, angle, scale, opacity, warp]);
 
   const radius = cornerRadius(sz, square);
+  const hit = hitSide(sz, scaleTo);
   return (
     <Animated.View
       style={[
@@ -196,40 +198,45 @@ export const Medallion = memo(function Medallion({
       testID="medallion"
     >
       {seat.front && <FrontHalo sz={sz} square={square} g={g} />}
+      {/* The hit square is centred on the drawn medallion and at least 44 points once scaled. */}
       <Pressable
         onPress={() => onPress(index)}
         accessibilityRole="button"
         accessibilityLabel={`${row.name} · ${row.field}`}
         {...pressedState(seat.front)}
-        style={[
-          { width: sz, height: sz, borderRadius: radius },
-          seat.front
-            ? shadowStyle(
-                `0 0 0 1.5px ${rgba(g.acc2, 0.95)}, 0 0 0 3.5px ${rgba(g.acc, 0.35)}, 0 0 22px 4px ${rgba(g.acc, 0.55)}`,
-              )
-            : [
-                { borderWidth: 1, borderColor: g.wbord },
-                shadowStyle(`0 4px 12px ${rgba(g.acc3, 0.22)}`),
-              ],
-        ]}
+        style={[styles.hit, { width: hit, height: hit, left: (sz - hit) / 2, top: (sz - hit) / 2 }]}
       >
-        <View style={[styles.clip, { borderRadius: radius }]}>
-          <MedallionFace row={row} size={sz} radius={radius} theme={theme} />
-          <View
-            style={[
-              styles.gloss,
-              gradientStyle(
-                `linear-gradient(180deg, rgba(255, 255, 255, 0.34) 0%, rgba(255, 255, 255, 0) 46%, rgba(255, 255, 255, 0) 62%, ${rgba(g.acc3, 0.28)} 100%)`,
-              ),
-              shadowStyle('inset 0 0 0 1px rgba(255, 255, 255, 0.22)'),
-            ]}
-          />
-        </View>
-        {row.verified && (
-          <View style={[styles.badge, { backgroundColor: g.ok, borderColor: g.bg }]}>
-            <GalaxyIcon n="i-check" size={10} color="#ffffff" />
+        <View
+          style={[
+            { width: sz, height: sz, borderRadius: radius },
+            seat.front
+              ? shadowStyle(
+                  `0 0 0 1.5px ${rgba(g.acc2, 0.95)}, 0 0 0 3.5px ${rgba(g.acc, 0.35)}, 0 0 22px 4px ${rgba(g.acc, 0.55)}`,
+                )
+              : [
+                  { borderWidth: 1, borderColor: g.wbord },
+                  shadowStyle(`0 4px 12px ${rgba(g.acc3, 0.22)}`),
+                ],
+          ]}
+        >
+          <View style={[styles.clip, { borderRadius: radius }]}>
+            <MedallionFace row={row} size={sz} radius={radius} theme={theme} />
+            <View
+              style={[
+                styles.gloss,
+                gradientStyle(
+                  `linear-gradient(180deg, rgba(255, 255, 255, 0.34) 0%, rgba(255, 255, 255, 0) 46%, rgba(255, 255, 255, 0) 62%, ${rgba(g.acc3, 0.28)} 100%)`,
+                ),
+                shadowStyle('inset 0 0 0 1px rgba(255, 255, 255, 0.22)'),
+              ]}
+            />
           </View>
-        )}
+          {row.verified && (
+            <View style={[styles.badge, { backgroundColor: g.ok, borderColor: g.bg }]}>
+              <GalaxyIcon n="i-check" size={10} color="#ffffff" />
+            </View>
+          )}
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -237,6 +244,7 @@ export const Medallion = memo(function Medallion({
 
 const styles = StyleSheet.create({
   seat: { position: 'absolute' },
+  hit: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', pointerEvents: 'none' },
   dot: {
     position: 'absolute',

@@ -31,7 +31,7 @@ export const Rail = memo(function Rail({
 }: RailProps) {
   const segments = useMemo(() => railSegments(rows.length, idx), [rows.length, idx]);
   return (
-    <View style={[styles.rail, { width: Math.min(0.74 * width, 290) }]} testID="galaxy-rail">
+    <View style={[styles.rail, { width: Math.min(0.74 * width, 290) + 6 }]} testID="galaxy-rail">
       {segments.map((segment) => (
         <Pressable
           key={segment.index}
@@ -62,8 +62,16 @@ export const Rail = memo(function Rail({
 });
 
 const styles = StyleSheet.create({
-  rail: { alignSelf: 'center', flexDirection: 'row', gap: 6 },
-  touch: { flex: 1, height: 16, justifyContent: 'center' },
+  // The marks touch one another: each one's hit area takes the gap beside it, and stands 44 tall
+  // over the 16 points the rail takes in the layout.
+  rail: { alignSelf: 'center', flexDirection: 'row' },
+  touch: {
+    flex: 1,
+    height: 44,
+    marginVertical: -14,
+    paddingHorizontal: 3,
+    justifyContent: 'center',
+  },
   bar: { height: 4, borderRadius: 999, overflow: 'hidden' },
   currentBar: { height: 5 },
   // Physical right: the fill grows from the bar's right edge in either layout direction.

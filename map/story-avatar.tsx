@@ -11,7 +11,8 @@ export function StoryAvatar({ uri, size }: { uri?: string | null; size: number }
   return (
     <View style={[styles.frame, frame]} testID="story-avatar">
       {uri ? (
-        <Image accessibilityLabel=""
+        <Image
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -191,7 +191,8 @@ export function GalleryCard({ photos }: { photos: readonly GalleryPhoto[] }) {
       <Rail>
         {shown.map((photo) => (
           <View key={String(photo.id)} style={styles.photoTile}>
-            <Image accessibilityLabel=""
+            <Image
+              accessibilityLabel=""
               source={{ uri: photo.url }}
               style={[styles.photo, { backgroundColor: colors.surfaceRaised }]}
               contentFit="cover"

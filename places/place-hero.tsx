@@ -94,7 +94,8 @@ export function PlaceHero({
   if (photoUrl !== null) {
     return (
       <View style={[styles.hero, styles.photoHero]}>
-        <Image accessibilityLabel=""
+        <Image
+          accessibilityLabel=""
           source={{ uri: photoUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -120,7 +120,8 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
       >
         {photo !== null ? (
           <View style={styles.photoMedia}>
-            <Image accessibilityLabel=""
+            <Image
+              accessibilityLabel=""
               source={{ uri: photo }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
