@@ -267,7 +267,7 @@ export function Actions({ tint, go, onGo, children }: ActionsProps) {
   const kit = useKit(tint);
   return (
     <View style={styles.actions}>
-      {/* The card itself is the link to the same page: the go button is there for the eye and the
+      {/* The card's name is the link to the same page: the go button is there for the eye and the
           finger, and is not a second stop for screen readers and the keyboard. */}
       <Pressable
         onPress={onGo}

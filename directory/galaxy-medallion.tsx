@@ -178,7 +178,8 @@ export const Medallion = memo(function Medallion({
   }, [R, angle, scale, opacity, warp]);
 
   const radius = cornerRadius(sz, square);
-  const hit = hitSide(sz, scaleTo);
+  // A far seat takes no taps, so its hit square does not grow.
+  const hit = seat.far ? sz : hitSide(sz, scaleTo);
   return (
     <Animated.View
       style={[

@@ -382,7 +382,11 @@ describe('accessibility', () => {
         ];
         for (const group of targets) {
           for (const target of await group.all()) {
+            // Seats at the far side of the ring are faded out and take no taps.
             if (!(await target.isVisible())) continue;
+            if (await target.evaluate((el) => getComputedStyle(el).pointerEvents === 'none')) {
+              continue;
+            }
             const box = await target.boundingBox();
             const name = (await target.getAttribute('aria-label')) ?? '';
             if (!box) continue;

@@ -51,8 +51,9 @@ describe('the browser build as a new user sees it', () => {
         const deaf = await page.evaluate(
           () =>
             [...document.querySelectorAll('[data-testid="medallion"] [role="button"]')].filter(
+              // The drawn medallion is the button's face; the button's hit square may be larger.
               (button) =>
-                button.getBoundingClientRect().width >= 40 &&
+                (button.firstElementChild ?? button).getBoundingClientRect().width >= 40 &&
                 getComputedStyle(button).pointerEvents === 'none',
             ).length,
         );
@@ -65,7 +66,7 @@ describe('the browser build as a new user sees it', () => {
         let widest = 0;
         for (let i = 0; i < count; i += 1) {
           const medallion = medallions.nth(i);
-          const box = await medallion.boundingBox();
+          const box = await medallion.locator('xpath=./*[1]').boundingBox();
           const front = (await medallion.getAttribute('aria-pressed')) === 'true';
           if (!front && box && box.width > widest) {
             widest = box.width;
