@@ -137,6 +137,13 @@ describe('axe on the main screens', () => {
         async ({ page }) => {
           await page.getByRole('heading', { name: 'سلامت شما، یکجا' }).waitFor();
           await audit(page, 'slides');
+          const doors = page.getByRole('heading', { name: 'از کدام در وارد می‌شوید؟' });
+          for (let n = 0; n < 6 && !(await doors.isVisible()); n++) {
+            await visible(page.getByRole('button', { name: /^(بعدی|شروع کنید)$/ })).click();
+            await page.waitForTimeout(400);
+          }
+          await doors.waitFor();
+          await audit(page, 'first-run doors');
           await page.evaluate(() => localStorage.setItem('kavrex-onboarded', '1'));
           await page.goto(page.url().replace(/\/onboarding.*$/, '/login'));
           await visible(page.getByRole('link', { name: 'دریافت خدمات سلامت' })).waitFor();
