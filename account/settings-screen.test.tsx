@@ -47,7 +47,7 @@ describe('the details form', () => {
     fireEvent.changeText(field('نام'), ' زهرا ');
     fireEvent.changeText(field('کد ملی'), '۰۰۷۶۵۴۳۲۱۸');
     fireEvent.changeText(field('ایمیل'), '');
-    press('بیمه');
+    fireEvent.press(screen.getByRole('button', { name: /^بیمه/ }));
     press('هیچ‌کدام');
     await act(async () => press('ذخیره تغییرات'));
     expect(patches(server.calls)).toEqual([
@@ -69,7 +69,7 @@ describe('the details form', () => {
   it('sends "without insurance" as null', async () => {
     const { server } = await open(account(makeUser()));
     await screen.findByText('اطلاعات شخصی');
-    press('بیمه');
+    fireEvent.press(screen.getByRole('button', { name: /^بیمه/ }));
     press('بدون بیمه');
     await act(async () => press('ذخیره تغییرات'));
     expect(patches(server.calls)[0]).toMatchObject({ insurance_provider: null });

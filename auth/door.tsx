@@ -38,7 +38,7 @@ export function Door({ kind, title, who, onPress, alt }: DoorProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="link"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title}. ${who}`}
         style={({ pressed }) => [styles.main, pressed && { backgroundColor: tint(t.accRgb, 0.07) }]}
       >
         <View

@@ -27,7 +27,7 @@ const TURNING_SCRIPT = `new Promise((resolve) => {
     const all = Array.from(
       document.querySelectorAll('[data-testid="galaxy-rail"] [role="button"]'),
     );
-    const current = all.findIndex((s) => s.getAttribute('aria-selected') === 'true');
+    const current = all.findIndex((s) => s.getAttribute('aria-pressed') === 'true');
     if (all.length > 0) all[(current + 1) % all.length].click();
   }
   const timer = setInterval(turn, ${STEP_MS});

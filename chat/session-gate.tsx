@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pressedState } from '@/core/a11y-state';
 import type { ChatSession } from '@/core/chat-api';
 import { Icon, Text } from '@/core/kit';
 import { alpha } from '@/core/palette';
@@ -70,7 +71,7 @@ export function SessionGate(props: Props) {
                 key={n}
                 accessibilityRole="button"
                 accessibilityLabel={`${n} ستاره`}
-                accessibilityState={{ selected: on }}
+                {...pressedState(on)}
                 onPress={() => setRating(n)}
                 hitSlop={4}
               >

@@ -49,6 +49,7 @@ export function UploadingBubble({ outgoing, progress, maxW }: Props) {
         {outgoing.imageUri !== null ? (
           <View>
             <Image
+              accessibilityLabel=""
               source={{ uri: outgoing.imageUri }}
               style={{ width: maxW, height: MAX_PHOTO_HEIGHT, opacity: 0.6 }}
               contentFit="cover"

@@ -11,6 +11,9 @@ export type AppTab = {
 };
 
 /** The five main screens, in display order (the first stands at the right edge). */
+/** The name of the navigation landmark around the tab items. */
+export const TAB_NAV_LABEL = 'بخش‌های اصلی';
+
 export const APP_TABS: readonly AppTab[] = [
   { name: 'map', key: 'map', label: 'نقشه' },
   { name: 'orders', key: 'orders', label: 'سفارش‌ها' },

@@ -56,6 +56,7 @@ export function Avatar({
     >
       {content.kind === 'photo' ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: content.uri }}
           contentFit="cover"
           contentPosition={position}
@@ -65,6 +66,7 @@ export function Avatar({
         />
       ) : content.kind === 'art' ? (
         <Image
+          accessibilityLabel=""
           source={AVATAR_ART[content.art]}
           contentFit="cover"
           contentPosition={position}

@@ -223,7 +223,9 @@ describe('Select', () => {
   it('shows the chosen label and lists the options with the chosen one marked', async () => {
     await renderWithProviders(<Owned onChange={jest.fn()} />);
     expect(screen.getByText('تهران')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'شهر' }));
+    // Closed, the select tells its field and its value.
+    expect(screen.getByRole('button', { name: 'شهر: تهران' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^شهر/ }));
     const rows = screen.getAllByText(/^(انتخاب کنید…|تهران|شیراز)$/);
     expect(rows.map((row) => row.props.children)).toEqual([
       'تهران',
@@ -239,12 +241,12 @@ describe('Select', () => {
   it('calls back also for the chosen value, and closes', async () => {
     const onChange = jest.fn();
     await renderWithProviders(<Owned onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'شهر' }));
+    fireEvent.press(screen.getByRole('button', { name: /^شهر/ }));
     fireEvent.press(screen.getAllByText('تهران')[1]);
     expect(onChange).toHaveBeenCalledWith('tehran');
     expect(screen.queryByText('شیراز')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'شهر' }));
+    fireEvent.press(screen.getByRole('button', { name: /^شهر/ }));
     fireEvent.press(screen.getByText('شیراز'));
     expect(onChange).toHaveBeenLastCalledWith('shiraz');
     expect(screen.getByText('شیراز')).toBeTruthy();
@@ -253,7 +255,7 @@ describe('Select', () => {
   it('closing the sheet another way changes nothing', async () => {
     const onChange = jest.fn();
     await renderWithProviders(<Owned onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'شهر' }));
+    fireEvent.press(screen.getByRole('button', { name: /^شهر/ }));
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByText('شیراز')).toBeNull();
@@ -266,9 +268,9 @@ describe('Select', () => {
 
   it('cannot be opened while disabled', async () => {
     await renderWithProviders(<Owned onChange={jest.fn()} disabled />);
-    fireEvent.press(screen.getByRole('button', { name: 'شهر' }));
+    fireEvent.press(screen.getByRole('button', { name: /^شهر/ }));
     expect(screen.queryByText('شیراز')).toBeNull();
-    expect(screen.getByRole('button', { name: 'شهر' })).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByRole('button', { name: /^شهر/ })).toHaveStyle({ opacity: 0.6 });
   });
 
   it.each([

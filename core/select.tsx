@@ -44,7 +44,8 @@ export function Select<T>({
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The field's name and its value, as a screen reader should tell a closed select.
+        accessibilityLabel={label && chosen ? `${label}: ${chosen.label}` : label}
         aria-expanded={open}
         style={[
           inputFrame,

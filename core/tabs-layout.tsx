@@ -1,8 +1,12 @@
 import { Tabs, useIsFocused } from 'expo-router';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+} from 'expo-router/build/react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_TABS, tabBadge, tabTint } from '@/core/app-tabs';
+import { APP_TABS, TAB_NAV_LABEL, tabBadge, tabTint } from '@/core/app-tabs';
 import { gradientStyle } from '@/core/css-paint';
 import { radius } from '@/core/palette';
 import { useTabBadges } from '@/core/tab-badges';
@@ -34,6 +38,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      tabBar={(props) => <LandmarkTabBar {...props} />}
       screenOptions={{
         headerShown: false,
         freezeOnBlur: true,
@@ -68,6 +73,23 @@ export function TabsLayout() {
         />
       ))}
     </Tabs>
+  );
+}
+
+/**
+ * The default tab bar inside a navigation landmark. The wrapper takes no room: the bar floats over
+ * the screens as before. On the map, which draws its own tab items, the bar and its landmark hide.
+ */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  const focused = props.state.routes[props.state.index]?.name;
+  return (
+    <View
+      role="navigation"
+      aria-label={TAB_NAV_LABEL}
+      style={focused === 'map' ? styles.hidden : undefined}
+    >
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 

@@ -28,10 +28,14 @@ const CARD_SHADOW = {
   dark: '0 1px 2px rgba(0, 0, 0, 0.45), 0 16px 32px -14px rgba(0, 0, 0, 0.75)',
 };
 
-type ShellProps = { tint: string; onPress: () => void; label: string; children: ReactNode };
+type ShellProps = { tint: string; onPress: () => void; children: ReactNode };
 
-/** The pressable frame of a card, washed with its tint from the top right corner. */
-export function CardShell({ tint, onPress, label, children }: ShellProps) {
+/**
+ * The pressable frame of a card, washed with its tint from the top right corner. A tap anywhere on
+ * it opens the card's page; the keyboard and screen readers reach that page through the link on
+ * the card's name (`NameAndTags`), and the card's actions sit beside that link, not inside it.
+ */
+export function CardShell({ tint, onPress, children }: ShellProps) {
   const { theme, colors } = useTheme();
   const kit = useKit(tint);
   const { width } = useWindowDimensions();
@@ -43,8 +47,8 @@ export function CardShell({ tint, onPress, label, children }: ShellProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={label}
+      accessible={false}
+      tabIndex={-1}
       style={({ pressed }) => [
         styles.shell,
         border,
@@ -119,16 +123,30 @@ export function WornBadge({ tint, label, icon, fixed = false }: WornBadgeProps) 
   );
 }
 
-type NameProps = { name: string; tags: Tag[]; muted: boolean; tint: string };
+type NameProps = {
+  name: string;
+  tags: Tag[];
+  muted: boolean;
+  tint: string;
+  /** The card's link to its page, named `label`, drawn as the name. */
+  link: { label: string; onPress: () => void };
+};
 
-export function NameAndTags({ name, tags, muted, tint }: NameProps) {
+export function NameAndTags({ name, tags, muted, tint, link }: NameProps) {
   const kit = useKit(tint);
   const more = moreTags(tags.length);
   return (
     <View style={styles.nameColumn}>
-      <Text weight="700" size={16} numberOfLines={1}>
-        {name}
-      </Text>
+      <Pressable
+        onPress={link.onPress}
+        accessibilityRole="link"
+        accessibilityLabel={link.label}
+        hitSlop={8}
+      >
+        <Text weight="700" size={16} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
       <View style={styles.tagRow}>
         <View
           testID="first-tag"
@@ -249,7 +267,7 @@ export function Actions({ tint, go, onGo, children }: ActionsProps) {
   const kit = useKit(tint);
   return (
     <View style={styles.actions}>
-      {/* The card itself is the link to the same page: the go button is there for the eye and the
+      {/* The card's name is the link to the same page: the go button is there for the eye and the
           finger, and is not a second stop for screen readers and the keyboard. */}
       <Pressable
         onPress={onGo}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { fakeFetch } from '@/test/network';
@@ -109,6 +109,18 @@ describe('person card', () => {
     await renderInRoutes(<PersonCard m={m} />);
     fireEvent.press(screen.getByRole('link', { name: 'مشاهده پروفایل مینا راد' }));
     expect(await screen.findByTestId('page')).toHaveTextContent('general_kadr: مینا راد');
+  });
+
+  it('keeps the actions beside the card link, not inside it, and opens the card from its text', async () => {
+    const m = makeMember({ role: 'doctor', slug: 'm-1', full_name: 'مینا راد', bio: 'درباره' });
+    await renderInRoutes(<PersonCard m={m} />);
+    const link = screen.getByRole('link', { name: 'مشاهده پروفایل مینا راد' });
+    expect(within(link).queryAllByRole('button')).toEqual([]);
+    const save = screen.getByRole('button', { name: 'ذخیرهٔ مینا راد' });
+    expect(within(link).queryByRole('button', { name: 'ذخیرهٔ مینا راد' })).toBeNull();
+    expect(save).toBeTruthy();
+    fireEvent.press(screen.getByText('درباره'));
+    expect(screen).toHavePathname('/doctor/m-1');
   });
 
   it.each([

@@ -56,6 +56,7 @@ export function FilterArtIcon({ slug, size = 58, active = false, tint, glyph }: 
           </View>
         ) : (
           <Image
+            accessibilityLabel=""
             source={artSource(slug, theme)}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

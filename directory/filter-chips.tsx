@@ -53,7 +53,12 @@ export function ArtTile({ slug, size, active = false, tint }: ArtTileProps) {
           shadowStyle(shadow),
         ]}
       >
-        <Image source={artSource(slug, theme)} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={artSource(slug, theme)}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <View
           style={[
             StyleSheet.absoluteFill,

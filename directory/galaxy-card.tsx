@@ -201,7 +201,8 @@ export const GalaxyCard = memo(function GalaxyCard({
           if (row.href) router.push(row.href);
         }}
         accessibilityRole="link"
-        accessibilityLabel={`${row.hours} ${row.name}`}
+        // Named as it reads, the kind or open state and the call, then whose page it opens.
+        accessibilityLabel={`${row.hoursLabel} ${row.hours} ${row.name}`}
         style={({ pressed }) => [
           styles.go,
           gradientStyle(`linear-gradient(90deg, ${g.acc} 0%, ${g.acc3} 100%)`),

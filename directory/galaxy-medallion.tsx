@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { Avatar } from '@/core/avatar';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import type { GalaxyColours } from '@/core/directory-colours';
@@ -10,6 +11,7 @@ import type { ThemeName } from '@/core/palette';
 import { artSource } from '@/directory/filter-art';
 import { GalaxyIcon } from '@/directory/galaxy-icon';
 import {
+  hitSide,
   PATH_ANGLES,
   ringPath,
   seatOpacity,
@@ -55,6 +57,7 @@ export function MedallionFace({
   const uri = mediaUrl(row.photo);
   return (
     <Image
+      accessibilityLabel=""
       source={uri ? { uri } : artSource(art.place, theme)}
       contentFit="cover"
       style={{ width: size, height: size, borderRadius: radius }}
@@ -175,6 +178,8 @@ export const Medallion = memo(function Medallion({
   }, [R, angle, scale, opacity, warp]);
 
   const radius = cornerRadius(sz, square);
+  // A far seat takes no taps, so its hit square does not grow.
+  const hit = seat.far ? sz : hitSide(sz, scaleTo);
   return (
     <Animated.View
       style={[
@@ -194,40 +199,45 @@ export const Medallion = memo(function Medallion({
       testID="medallion"
     >
       {seat.front && <FrontHalo sz={sz} square={square} g={g} />}
+      {/* The hit square is centred on the drawn medallion and at least 44 points once scaled. */}
       <Pressable
         onPress={() => onPress(index)}
         accessibilityRole="button"
         accessibilityLabel={`${row.name} · ${row.field}`}
-        aria-selected={seat.front}
-        style={[
-          { width: sz, height: sz, borderRadius: radius },
-          seat.front
-            ? shadowStyle(
-                `0 0 0 1.5px ${rgba(g.acc2, 0.95)}, 0 0 0 3.5px ${rgba(g.acc, 0.35)}, 0 0 22px 4px ${rgba(g.acc, 0.55)}`,
-              )
-            : [
-                { borderWidth: 1, borderColor: g.wbord },
-                shadowStyle(`0 4px 12px ${rgba(g.acc3, 0.22)}`),
-              ],
-        ]}
+        {...pressedState(seat.front)}
+        style={[styles.hit, { width: hit, height: hit, left: (sz - hit) / 2, top: (sz - hit) / 2 }]}
       >
-        <View style={[styles.clip, { borderRadius: radius }]}>
-          <MedallionFace row={row} size={sz} radius={radius} theme={theme} />
-          <View
-            style={[
-              styles.gloss,
-              gradientStyle(
-                `linear-gradient(180deg, rgba(255, 255, 255, 0.34) 0%, rgba(255, 255, 255, 0) 46%, rgba(255, 255, 255, 0) 62%, ${rgba(g.acc3, 0.28)} 100%)`,
-              ),
-              shadowStyle('inset 0 0 0 1px rgba(255, 255, 255, 0.22)'),
-            ]}
-          />
-        </View>
-        {row.verified && (
-          <View style={[styles.badge, { backgroundColor: g.ok, borderColor: g.bg }]}>
-            <GalaxyIcon n="i-check" size={10} color="#ffffff" />
+        <View
+          style={[
+            { width: sz, height: sz, borderRadius: radius },
+            seat.front
+              ? shadowStyle(
+                  `0 0 0 1.5px ${rgba(g.acc2, 0.95)}, 0 0 0 3.5px ${rgba(g.acc, 0.35)}, 0 0 22px 4px ${rgba(g.acc, 0.55)}`,
+                )
+              : [
+                  { borderWidth: 1, borderColor: g.wbord },
+                  shadowStyle(`0 4px 12px ${rgba(g.acc3, 0.22)}`),
+                ],
+          ]}
+        >
+          <View style={[styles.clip, { borderRadius: radius }]}>
+            <MedallionFace row={row} size={sz} radius={radius} theme={theme} />
+            <View
+              style={[
+                styles.gloss,
+                gradientStyle(
+                  `linear-gradient(180deg, rgba(255, 255, 255, 0.34) 0%, rgba(255, 255, 255, 0) 46%, rgba(255, 255, 255, 0) 62%, ${rgba(g.acc3, 0.28)} 100%)`,
+                ),
+                shadowStyle('inset 0 0 0 1px rgba(255, 255, 255, 0.22)'),
+              ]}
+            />
           </View>
-        )}
+          {row.verified && (
+            <View style={[styles.badge, { backgroundColor: g.ok, borderColor: g.bg }]}>
+              <GalaxyIcon n="i-check" size={10} color="#ffffff" />
+            </View>
+          )}
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -235,6 +245,7 @@ export const Medallion = memo(function Medallion({
 
 const styles = StyleSheet.create({
   seat: { position: 'absolute' },
+  hit: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', pointerEvents: 'none' },
   dot: {
     position: 'absolute',

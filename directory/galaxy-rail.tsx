@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { gradientStyle } from '@/core/css-paint';
 import type { GalaxyColours } from '@/core/directory-colours';
 import { railSegments } from '@/directory/galaxy-seats';
@@ -30,14 +31,14 @@ export const Rail = memo(function Rail({
 }: RailProps) {
   const segments = useMemo(() => railSegments(rows.length, idx), [rows.length, idx]);
   return (
-    <View style={[styles.rail, { width: Math.min(0.74 * width, 290) }]} testID="galaxy-rail">
+    <View style={[styles.rail, { width: Math.min(0.74 * width, 290) + 6 }]} testID="galaxy-rail">
       {segments.map((segment) => (
         <Pressable
           key={segment.index}
           onPress={() => onPick(segment.index)}
           accessibilityRole="button"
           accessibilityLabel={rows[segment.index].name}
-          aria-selected={segment.current}
+          {...pressedState(segment.current)}
           style={[styles.touch, { opacity: segment.opacity }]}
         >
           {segment.current ? (
@@ -61,8 +62,16 @@ export const Rail = memo(function Rail({
 });
 
 const styles = StyleSheet.create({
-  rail: { alignSelf: 'center', flexDirection: 'row', gap: 6 },
-  touch: { flex: 1, height: 16, justifyContent: 'center' },
+  // The marks touch one another: each one's hit area takes the gap beside it, and stands 44 tall
+  // over the 16 points the rail takes in the layout.
+  rail: { alignSelf: 'center', flexDirection: 'row' },
+  touch: {
+    flex: 1,
+    height: 44,
+    marginVertical: -14,
+    paddingHorizontal: 3,
+    justifyContent: 'center',
+  },
   bar: { height: 4, borderRadius: 999, overflow: 'hidden' },
   currentBar: { height: 5 },
   // Physical right: the fill grows from the bar's right edge in either layout direction.

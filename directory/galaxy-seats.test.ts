@@ -3,6 +3,7 @@ import {
   counterText,
   galaxyGeometry,
   galaxySeats,
+  hitSide,
   isDrawn,
   railSegments,
   ringPath,
@@ -136,6 +137,23 @@ describe('railSegments', () => {
     expect(segments.map((s) => s.index)).toEqual(rows);
     expect(segments.map((s) => s.opacity)).toEqual([0.24, 0.5, 1, 1, 1, 1, 1, 0.5, 0.24]);
     expect(segments.findIndex((s) => s.current)).toBe(4);
+  });
+});
+
+describe('hitSide', () => {
+  it.each([
+    // A medallion large enough once scaled keeps its own size.
+    [64, 1.56, 64],
+    [60, 1, 60],
+    // A small or shrunk one grows a hit square that is 44 points once scaled.
+    [40, 1, 44],
+    [46, 0.72, 44 / 0.72],
+    [46, 0.5, 88],
+    // A seat scaled to nothing is not hit at all; its own size stands.
+    [46, 0, 46],
+  ])('a %p-point medallion at scale %p is hit over %p points', (sz, scale, side) => {
+    expect(hitSide(sz, scale)).toBeCloseTo(side);
+    if (scale > 0) expect(hitSide(sz, scale) * scale).toBeGreaterThanOrEqual(44 - 1e-9);
   });
 });
 

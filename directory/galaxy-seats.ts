@@ -91,6 +91,18 @@ export function seatScale(seat: GalaxySeat): number {
   return seat.front ? FRONT_SCALE : seat.s;
 }
 
+/** The smallest side, in points, of what a finger or pointer is asked to hit. */
+export const MIN_HIT = 44;
+
+/**
+ * The side of a medallion's hit square, laid out before the seat's `scale`: as large as the drawn
+ * medallion, and at least `MIN_HIT` once scaled.
+ */
+export function hitSide(sz: number, scale: number): number {
+  if (!(scale > 0)) return sz;
+  return Math.max(sz, MIN_HIT / scale);
+}
+
 export function seatOpacity(seat: GalaxySeat): number {
   return seat.far ? 0 : seat.front ? 1 : seat.o;
 }

@@ -62,7 +62,7 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
   const more = otherPlaces(workplace);
 
   return (
-    <CardShell tint={tint} onPress={open} label={`مشاهده پروفایل ${m.full_name}`}>
+    <CardShell tint={tint} onPress={open}>
       <View style={cardStyles.head}>
         <Portrait
           tint={tint}
@@ -84,7 +84,13 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
             />
           ) : null}
         </Portrait>
-        <NameAndTags name={m.full_name} tags={tags} muted={muted} tint={tint} />
+        <NameAndTags
+          name={m.full_name}
+          tags={tags}
+          muted={muted}
+          tint={tint}
+          link={{ label: `مشاهده پروفایل ${m.full_name}`, onPress: open }}
+        />
       </View>
 
       <Blurb text={(m.bio ?? '').trim()} fallback={BIO_FALLBACK[m.role]} />

@@ -54,7 +54,7 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
   const photo = mediaUrl(place.img_url);
 
   return (
-    <CardShell tint={tint} onPress={open} label={`مشاهده صفحهٔ ${place.name}`}>
+    <CardShell tint={tint} onPress={open}>
       <View style={cardStyles.head}>
         <Portrait
           tint={tint}
@@ -62,13 +62,20 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
           badge={<WornBadge tint={tint} label={kindLabel(place)} icon={meta.icon} fixed />}
         >
           <Image
+            accessibilityLabel=""
             source={photo ? { uri: photo } : artSource(place.kind, theme)}
             contentFit="cover"
             style={styles.picture}
             testID={photo ? 'place-photo' : `place-art-${place.kind}-${theme}`}
           />
         </Portrait>
-        <NameAndTags name={place.name} tags={tags} muted={muted} tint={tint} />
+        <NameAndTags
+          name={place.name}
+          tags={tags}
+          muted={muted}
+          tint={tint}
+          link={{ label: `مشاهده صفحهٔ ${place.name}`, onPress: open }}
+        />
       </View>
 
       <Blurb text={(place.formatted_address ?? '').trim()} fallback={PLACE_BLURB[place.kind]} />

@@ -1,5 +1,5 @@
-// What a screen reader and a keyboard meet on the main screens. axe-core is not among the packages,
-// so these check the rules it would, directly through the accessibility tree the browser builds.
+// What a screen reader and a keyboard meet on the main screens, read through the accessibility tree
+// the browser builds; axe.test.ts runs axe-core's own rules over the same screens.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -35,10 +35,11 @@ const focused = (page: Page) =>
   });
 
 /** Presses Tab until the focus is on a control named `name`; the number of presses, or null. */
-async function tabTo(page: Page, name: string, most: number): Promise<number | null> {
+async function tabTo(page: Page, name: string | RegExp, most: number): Promise<number | null> {
   for (let n = 1; n <= most; n++) {
     await page.keyboard.press('Tab');
-    if ((await focused(page))?.name === name) return n;
+    const now = (await focused(page))?.name ?? '';
+    if (typeof name === 'string' ? now === name : name.test(now)) return n;
   }
   return null;
 }
@@ -85,9 +86,10 @@ describe('accessibility', () => {
       stack,
       '/login',
       async ({ page }) => {
-        const door = page.getByRole('link', { name: 'دریافت خدمات سلامت', exact: true });
+        // The door reads its title, then whom it is for.
+        const door = page.getByRole('link', { name: /^دریافت خدمات سلامت\. برای / });
         await door.waitFor();
-        assert.ok(await tabTo(page, 'دریافت خدمات سلامت', 10), 'the door is on the Tab road');
+        assert.ok(await tabTo(page, /^دریافت خدمات سلامت/, 10), 'the door is on the Tab road');
         await page.keyboard.press('Enter');
         const phone = page.getByLabel('شماره موبایل', { exact: true });
         await phone.waitFor();
@@ -236,12 +238,34 @@ describe('accessibility', () => {
       stack,
       '/kadr-darman',
       async ({ page }) => {
-        await visible(page.getByRole('link', { name: /^مشاهدهٔ پروفایل \S+/ })).waitFor();
+        // The featured card's link reads the kind, the call and the person: "پزشک مشاهدهٔ پروفایل …".
+        const featured = visible(page.getByRole('link', { name: /^\S+ مشاهدهٔ پروفایل \S+/ }));
+        const label = (await featured.getAttribute('aria-label')) ?? '';
+        const named = label.replace(/^\S+ مشاهدهٔ پروفایل /, '');
+        const shown = await visible(page.getByTestId('galaxy-card')).innerText();
+        assert.ok(named !== '' && shown.includes(named), `${label} against ${shown}`);
         // A card is the link to its page; its go button is no second stop to the same page.
-        await visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor();
+        const link = visible(page.getByRole('link', { name: /^مشاهده پروفایل / }));
+        await link.waitFor();
         assert.equal(
           await page.getByRole('button', { name: 'مشاهده پروفایل', exact: true }).count(),
           0,
+        );
+        // Its actions are stops of their own, beside the link and not inside it.
+        assert.equal(await link.locator('[role="button"], [role="link"], button, a').count(), 0);
+        const person = (await link.getAttribute('aria-label'))!.replace(/^مشاهده پروفایل /, '');
+        const save = visible(page.getByRole('button', { name: `ذخیرهٔ ${person}`, exact: true }));
+        assert.equal(
+          await save.evaluate((el, linkLabel) => {
+            let card: Element | null = el;
+            while (card && !card.querySelector(`[aria-label="${linkLabel}"]`)) {
+              card = card.parentElement;
+            }
+            return (
+              card !== null && !card.querySelector(`[aria-label="${linkLabel}"]`)!.contains(el)
+            );
+          }, `مشاهده پروفایل ${person}`),
+          true,
         );
       },
       { seed: ONBOARDED },
@@ -321,6 +345,98 @@ describe('accessibility', () => {
         }
         await page.keyboard.press('Escape');
         await viewer.waitFor({ state: 'detached' });
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('holds the tab items in a named navigation landmark, on the tab bar and on the map sheet', async () => {
+    for (const route of ['/kadr-darman', '/map']) {
+      await withPage(
+        stack,
+        route,
+        async ({ page }) => {
+          // The floating bar's landmark takes no room of its own; its tabs are what shows.
+          const nav = page.getByRole('navigation', { name: 'بخش‌های اصلی' });
+          await visible(nav.getByRole('tab', { name: 'نقشه' })).waitFor();
+          assert.equal(await nav.count(), 1, `${route}: one landmark`);
+          assert.equal(await nav.getByRole('tablist').count(), 1, route);
+          assert.equal(await nav.getByRole('tab').count(), 5, route);
+        },
+        { seed: ONBOARDED },
+      );
+    }
+  });
+
+  it('gives the orbit medallions and pager marks 44 points to hit, and tells the front one pressed', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        const rail = visible(page.getByTestId('galaxy-rail'));
+        await rail.waitFor();
+        const small: string[] = [];
+        const targets = [
+          page.getByTestId('medallion').getByRole('button'),
+          rail.getByRole('button'),
+        ];
+        for (const group of targets) {
+          for (const target of await group.all()) {
+            // Seats at the far side of the ring are faded out and take no taps.
+            if (!(await target.isVisible())) continue;
+            if (await target.evaluate((el) => getComputedStyle(el).pointerEvents === 'none')) {
+              continue;
+            }
+            const box = await target.boundingBox();
+            const name = (await target.getAttribute('aria-label')) ?? '';
+            if (!box) continue;
+            // Nine pager marks share a rail at most 290 points wide: they stand 44 tall and touch
+            // one another, each as wide as its share (above the 24 points a target needs).
+            const wide = group === targets[1] ? 24 : 44;
+            if (box.width < wide - 0.5 || box.height < 43.5) {
+              small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+            }
+          }
+        }
+        assert.deepEqual(small, []);
+        const front = page.getByTestId('medallion').locator('[aria-pressed="true"]');
+        assert.equal(await front.count(), 1);
+        assert.equal(await page.locator('[role="button"][aria-selected]').count(), 0);
+        assert.equal(await rail.locator('[aria-pressed="true"]').count(), 1);
+      },
+      { seed: ONBOARDED },
+    );
+  });
+
+  it('runs the directory by keyboard: the search field, a card link and a card action', async () => {
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        await visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor();
+        assert.ok(await tabTo(page, 'جستجوی نام یا تخصص', 40), 'the search field is on the road');
+        await page.keyboard.type('مریم احمدی');
+        const link = visible(page.getByRole('link', { name: 'مشاهده پروفایل مریم احمدی' }));
+        await link.waitFor();
+        // From the field, the card's link and then its save action, each a stop of its own.
+        assert.ok(await tabTo(page, 'مشاهده پروفایل مریم احمدی', 60), 'the card link');
+        await page.keyboard.press('Tab');
+        const stops: string[] = [(await focused(page))?.name ?? ''];
+        for (let n = 0; n < 6 && !stops.includes('ذخیرهٔ مریم احمدی'); n++) {
+          await page.keyboard.press('Tab');
+          stops.push((await focused(page))?.name ?? '');
+        }
+        assert.ok(stops.includes('ذخیرهٔ مریم احمدی'), stops.join(' | '));
+        await page.keyboard.press('Enter');
+        const saved = visible(
+          page.getByRole('button', { name: 'حذف مریم احمدی از ذخیره‌شده‌ها', exact: true }),
+        );
+        await saved.waitFor();
+        assert.equal(await saved.getAttribute('aria-pressed'), 'true');
+        // Back to the link, Enter opens the profile.
+        await link.focus();
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/doctor\/[^/]+$/);
       },
       { seed: ONBOARDED },
     );

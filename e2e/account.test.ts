@@ -74,7 +74,7 @@ describe('account tab', () => {
         await page.waitForURL(/\/settings$/);
         const name = visible(page.getByLabel('نام', { exact: true }));
         await name.fill('سارا جان');
-        await button(page, 'بیمه').click();
+        await visible(page.getByRole('button', { name: /^بیمه/ })).click();
         await button(page, 'بیمه سلامت ایران').click();
         await button(page, 'ذخیره تغییرات').click();
         await visible(page.getByText('ذخیره شد.', { exact: true })).waitFor();

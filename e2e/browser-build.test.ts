@@ -51,8 +51,9 @@ describe('the browser build as a new user sees it', () => {
         const deaf = await page.evaluate(
           () =>
             [...document.querySelectorAll('[data-testid="medallion"] [role="button"]')].filter(
+              // The drawn medallion is the button's face; the button's hit square may be larger.
               (button) =>
-                button.getBoundingClientRect().width >= 40 &&
+                (button.firstElementChild ?? button).getBoundingClientRect().width >= 40 &&
                 getComputedStyle(button).pointerEvents === 'none',
             ).length,
         );
@@ -65,8 +66,8 @@ describe('the browser build as a new user sees it', () => {
         let widest = 0;
         for (let i = 0; i < count; i += 1) {
           const medallion = medallions.nth(i);
-          const box = await medallion.boundingBox();
-          const front = (await medallion.getAttribute('aria-selected')) === 'true';
+          const box = await medallion.locator('xpath=./*[1]').boundingBox();
+          const front = (await medallion.getAttribute('aria-pressed')) === 'true';
           if (!front && box && box.width > widest) {
             widest = box.width;
             target = medallion;
@@ -76,11 +77,11 @@ describe('the browser build as a new user sees it', () => {
         await target.click({ timeout: 5000 });
         await page.waitForFunction(
           (shown) =>
-            document.querySelectorAll('[data-testid="medallion"] [aria-selected="true"]').length ===
+            document.querySelectorAll('[data-testid="medallion"] [aria-pressed="true"]').length ===
               1 && document.querySelector('[data-testid="galaxy-counter"]')?.textContent !== shown,
           counted,
         );
-        assert.equal(await target.getAttribute('aria-selected'), 'true');
+        assert.equal(await target.getAttribute('aria-pressed'), 'true');
       },
       { seed: ONBOARDED },
     );

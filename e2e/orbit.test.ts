@@ -36,7 +36,7 @@ describe('orbit ring', () => {
       );
       await card(page).getByText(next, { exact: true }).waitFor();
       const front = page.getByRole('button', { name: new RegExp(`^${next} · `) });
-      assert.equal(await front.getAttribute('aria-selected'), 'true');
+      assert.equal(await front.getAttribute('aria-pressed'), 'true');
 
       await card(page).getByRole('link').click();
       await page.waitForURL(/\/doctor\/[^/]+$/);

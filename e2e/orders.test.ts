@@ -28,7 +28,7 @@ describe('sending a prescription and following it in the orders tab', () => {
       async ({ page }) => {
         await visible(page.getByText('تکمیل اطلاعات', { exact: true })).waitFor();
         await visible(page.getByLabel('کد ملی', { exact: true })).fill('۳۱۴۱۵۹۲۶۵۹');
-        await button(page, 'بیمه').click();
+        await visible(page.getByRole('button', { name: /^بیمه/ })).click();
         await button(page, 'بیمه سلامت ایران').click();
         await button(page, 'ذخیره و ادامه').click();
         await visible(page.getByText('تکمیل اطلاعات', { exact: true })).waitFor({

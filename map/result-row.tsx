@@ -55,7 +55,13 @@ function Thumbnail({ kind, photo }: { kind: string; photo: string | null }) {
   if (photo) {
     return (
       <View style={[styles.thumb, { backgroundColor: alpha(colors.muted, 0.12) }]}>
-        <Image source={{ uri: photo }} contentFit="cover" style={styles.fill} testID="row-photo" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: photo }}
+          contentFit="cover"
+          style={styles.fill}
+          testID="row-photo"
+        />
         <View style={[styles.kindTag, { backgroundColor: tint }]}>
           <PlaceGlyph kind={key} color="#ffffff" size={11} />
         </View>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { APP_TABS, tabBadge, tabTint, type TabBadgeCounts } from '@/core/app-tabs';
+import { APP_TABS, TAB_NAV_LABEL, tabBadge, tabTint, type TabBadgeCounts } from '@/core/app-tabs';
 import { alpha } from '@/core/palette';
 import { TabContent } from '@/core/tab-content';
 import { useTheme } from '@/core/theme';
@@ -19,34 +19,35 @@ export function SheetTabStrip({ counts, onHeight }: Props) {
   const tint = tabTint(colors.text, colors.primary);
   return (
     <View
-      style={styles.strip}
-      accessibilityRole="tablist"
-      testID="sheet-tab-strip"
+      role="navigation"
+      aria-label={TAB_NAV_LABEL}
       onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
     >
-      {APP_TABS.map((tab) => {
-        const here = tab.name === 'map';
-        return (
-          <Pressable
-            key={tab.name}
-            accessibilityRole="tab"
-            aria-selected={here}
-            accessibilityLabel={tab.label}
-            onPress={here ? undefined : () => router.navigate(`/(tabs)/${tab.name}`)}
-            style={({ pressed }) => [
-              styles.item,
-              pressed && !here && { backgroundColor: alpha(colors.text, 0.06) },
-            ]}
-          >
-            <TabContent
-              tab={tab}
-              color={here ? tint.active : tint.inactive}
-              focused={here}
-              badge={tabBadge(tab.key, counts)}
-            />
-          </Pressable>
-        );
-      })}
+      <View style={styles.strip} accessibilityRole="tablist" testID="sheet-tab-strip">
+        {APP_TABS.map((tab) => {
+          const here = tab.name === 'map';
+          return (
+            <Pressable
+              key={tab.name}
+              accessibilityRole="tab"
+              aria-selected={here}
+              accessibilityLabel={tab.label}
+              onPress={here ? undefined : () => router.navigate(`/(tabs)/${tab.name}`)}
+              style={({ pressed }) => [
+                styles.item,
+                pressed && !here && { backgroundColor: alpha(colors.text, 0.06) },
+              ]}
+            >
+              <TabContent
+                tab={tab}
+                color={here ? tint.active : tint.inactive}
+                focused={here}
+                badge={tabBadge(tab.key, counts)}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

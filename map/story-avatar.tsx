@@ -12,6 +12,7 @@ export function StoryAvatar({ uri, size }: { uri?: string | null; size: number }
     <View style={[styles.frame, frame]} testID="story-avatar">
       {uri ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

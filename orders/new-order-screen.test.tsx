@@ -128,7 +128,7 @@ describe('sending an order', () => {
     expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.7 });
     expect(screen.getByLabelText('پیش‌نمایش نسخه')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'سفارش برای شخص دیگری است' }));
-    fireEvent.press(screen.getByRole('button', { name: 'نسبت تحویل‌گیرنده' }));
+    fireEvent.press(screen.getByRole('button', { name: /^نسبت تحویل‌گیرنده/ }));
     fireEvent.press(screen.getByRole('button', { name: 'همسر' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'سفارش برای شخص دیگری است' }));
     fireEvent.changeText(screen.getByLabelText('توضیحات (اختیاری)'), ' برای پدرم ');
@@ -221,7 +221,7 @@ describe('the profile gate', () => {
     expect(screen.getByRole('button', { name: 'ثبت سفارش' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره و ادامه' }));
     expect(screen.getByText('بیمهٔ خود را انتخاب کنید.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'بیمه' }));
+    fireEvent.press(screen.getByRole('button', { name: /^بیمه/ }));
     fireEvent.press(screen.getByRole('button', { name: 'هیچ‌کدام' }));
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره و ادامه' }));
     await settle();
@@ -240,7 +240,7 @@ describe('the profile gate', () => {
     ['nothing', '', 'کد ملی الزامی است.'],
   ])('refuses a national code of %s without sending it', async (_name, code, message) => {
     const { calls } = await open('/order/new?pharmacy=7', makeUser({ national_code: null }));
-    expect(screen.queryByRole('button', { name: 'بیمه' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^بیمه/ })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('کد ملی'), code);
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره و ادامه' }));
     await settle();
@@ -269,7 +269,7 @@ describe('the profile gate', () => {
       },
     );
     fireEvent.changeText(screen.getByLabelText('کد ملی'), '0012345679');
-    fireEvent.press(screen.getByRole('button', { name: 'بیمه' }));
+    fireEvent.press(screen.getByRole('button', { name: /^بیمه/ }));
     fireEvent.press(screen.getByRole('button', { name: 'بیمه سلامت ایران' }));
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره و ادامه' }));
     await settle();

@@ -162,8 +162,7 @@ export function Timeline({ status }: { status: OrderStatus }) {
           key={step.label}
           style={styles.step}
           accessible
-          accessibilityLabel={step.label}
-          aria-checked={reached[i]}
+          accessibilityLabel={`${step.label}: ${reached[i] ? 'انجام شد' : 'در انتظار'}`}
           testID={`step-${i + 1}`}
         >
           <View style={styles.track}>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { FA_MONTHS } from '@/core/jalali';
 import {
   Avatar,
@@ -66,7 +67,7 @@ function DayTile({
       onPress={onPress}
       disabled={disabled || empty}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: disabled || empty }}
+      {...pressedState(chosen)}
       testID={`day-${day}`}
       style={[
         styles.dayTile,
@@ -104,7 +105,7 @@ function SlotTile({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled }}
+      {...pressedState(chosen)}
       style={[styles.slotTile, chosen ? { backgroundColor: colors.primary } : glass.card]}
     >
       <Text color={chosen ? '#ffffff' : colors.text} weight="700" size={15} num>

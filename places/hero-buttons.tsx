@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { Icon } from '@/core/icons';
 import { useTheme } from '@/core/theme';
 import type { Pin } from '@/directory/pin-rules';
@@ -32,7 +33,7 @@ export function HeroButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : pressedState(selected))}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [

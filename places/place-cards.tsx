@@ -192,6 +192,7 @@ export function GalleryCard({ photos }: { photos: readonly GalleryPhoto[] }) {
         {shown.map((photo) => (
           <View key={String(photo.id)} style={styles.photoTile}>
             <Image
+              accessibilityLabel=""
               source={{ uri: photo.url }}
               style={[styles.photo, { backgroundColor: colors.surfaceRaised }]}
               contentFit="cover"

@@ -95,6 +95,7 @@ export function PlaceHero({
     return (
       <View style={[styles.hero, styles.photoHero]}>
         <Image
+          accessibilityLabel=""
           source={{ uri: photoUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

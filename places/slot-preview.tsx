@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { mix } from '@/core/colour-mix';
 import { shadowStyle } from '@/core/css-paint';
 import { Icon } from '@/core/icons';
@@ -140,7 +141,7 @@ function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

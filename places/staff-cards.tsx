@@ -135,7 +135,12 @@ export function PlaceCardTile({
         {person ? (
           <Avatar photo={photo} name={name} kind="doctor" gender={gender} size={176} radius={0} />
         ) : url !== null ? (
-          <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : (
           <Text weight="700" size={24} color="rgba(59, 111, 224, 0.5)">
             {name.trim().charAt(0) || '•'}

@@ -285,7 +285,15 @@ export function VisitCard({
       <Pressable
         onPress={() => handlers.onDetails(appointment)}
         accessibilityRole="button"
-        accessibilityLabel={`جزئیات ویزیت ${doctorName(appointment)}`}
+        // What the row shows, read in one go: whose visit, which day, and where it stands.
+        accessibilityLabel={[
+          doctorName(appointment),
+          jalali ? `${faNum(jalali.jd)} ${FA_MONTHS[jalali.jm - 1]}` : '',
+          faTimeRange(appointment),
+          statusLook(appointment.status).label,
+        ]
+          .filter(Boolean)
+          .join('، ')}
         style={({ pressed }) => [styles.rowHead, pressed && styles.pressedRow]}
       >
         <Badge status={appointment.status}>

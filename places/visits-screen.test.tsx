@@ -94,7 +94,7 @@ describe('the list', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'گذشته' }));
     expect(screen.queryByText(/شروع می‌شود/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'جزئیات ویزیت پزشک' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^پزشک، / })).toBeTruthy();
     expect(screen.getByText('پیگیری از پشتیبانی')).toBeTruthy();
   });
 
@@ -210,7 +210,7 @@ describe('the detail sheet', () => {
     await settle();
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-close'));
-    fireEvent.press(screen.getAllByRole('button', { name: /^جزئیات ویزیت / })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /، [۰-۹]+ \S+، / })[0]);
     await settle();
     expect(screen.getAllByText('دکتر تازه').length).toBeGreaterThan(0);
     await act(async () =>

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { pressedState } from '@/core/a11y-state';
 import { Gate } from '@/core/gate';
 import { EmptyState, GlassButton, Icon, Screen, Sheet, Text } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
@@ -77,7 +78,7 @@ export function VisitsBody() {
                 key={key}
                 onPress={() => state.setFilter(key)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...pressedState(chosen)}
                 accessibilityLabel={label}
                 style={[
                   styles.filter,

@@ -121,6 +121,7 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
         {photo !== null ? (
           <View style={styles.photoMedia}>
             <Image
+              accessibilityLabel=""
               source={{ uri: photo }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
