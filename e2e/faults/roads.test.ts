@@ -138,11 +138,23 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       await field(page, 'شماره موبایل').fill(phone);
       const atMap = async () => /\/map$/.test(page.url());
       const codeStep = () => shown(field(page, 'کد تایید'));
+      // Signed in, but the account could not be read: the screen offers to read it again.
+      const accountRetry = () => shown(button(page, 'تلاش دوباره'));
       // A lost answer may spend a code, which sends the screen back to the number; after a few such
       // rounds the faults are lifted, and the sign-in must then go through.
       for (let phase = 0; phase < 10 && !(await atMap()); phase++) {
         if (phase === 5 && !r.calmed) await r.calm();
-        if (await codeStep()) {
+        if (await accountRetry()) {
+          await step(
+            r,
+            open,
+            'reading the account after the sign-in',
+            async () => {
+              await button(page, 'تلاش دوباره').click();
+            },
+            atMap,
+          );
+        } else if (await codeStep()) {
           await step(
             r,
             open,
@@ -151,7 +163,8 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               await field(page, 'کد تایید').fill(await latestCode());
               await button(page, 'ورود').click();
             },
-            // A spent or lapsed code sends the screen back to the number, which counts as told.
+            // A spent or lapsed code sends the screen back to the number, which counts as told;
+            // so does a sign-in whose account is still to be read.
             async () => (await atMap()) || !(await codeStep()),
           );
         } else {
@@ -171,6 +184,66 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       await page.waitForURL(/\/map$/);
       assert.ok(await page.evaluate(() => sessionStorage.getItem('access_token') !== null));
     });
+  });
+
+  it('the staff panel: a password sign-in handed off to the panel', async () => {
+    const welcome = 'خوش آمدید، مریم احمدی';
+    await road(
+      9,
+      '/login?door=staff',
+      async (r, open) => {
+        const { page } = r;
+        await page.getByRole('tab', { name: 'نام کاربری و رمز' }).click();
+        await field(page, 'نام کاربری').fill('dr_ahmadi');
+        await field(page, 'رمز عبور').fill('doctor-pass-1404');
+        const gatePassed = () => shown(page.getByTestId('dashboard'));
+        // The staff member reaches the panel's screen, or is told why not and may try again; a
+        // sign-in that drops back to the door choice without a word fails the step.
+        await step(
+          r,
+          open,
+          'signing in',
+          async () => {
+            // The account read again after a sign-in whose tokens arrived.
+            if (await pressRetry(page)) return;
+            assert.equal(await field(page, 'نام کاربری').inputValue(), 'dr_ahmadi');
+            await button(page, 'ورود').click();
+          },
+          gatePassed,
+        );
+        assert.ok(await page.evaluate(() => sessionStorage.getItem('access_token') !== null));
+        const home = () =>
+          page.frames().find((f) => f !== page.mainFrame() && /\/dashboard$/.test(f.url()));
+        // The hand-off page loads from the site, after the code came from the REST server.
+        const panelShown = async () => {
+          for (let i = 0; i < 50; i++) {
+            if (await shown(button(page, 'تلاش دوباره'))) return false;
+            const frame = home();
+            if (
+              frame &&
+              (await frame
+                .getByText(welcome)
+                .count()
+                .catch(() => 0)) > 0
+            )
+              return true;
+            await page.waitForTimeout(200);
+          }
+          return false;
+        };
+        await step(
+          r,
+          open,
+          'the panel',
+          async (round) => {
+            if (round > 0) await pressRetry(page);
+          },
+          panelShown,
+        );
+        assert.match(page.url(), /\/dashboard$/);
+      },
+      ONBOARDED,
+    );
   });
 
   it('directory search and paging', async () => {
