@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/api-errors';
@@ -21,7 +21,7 @@ import {
 } from '@/core/kit';
 import { missingForOrder } from '@/core/account-api';
 import type { PickedFile } from '@/core/multipart';
-import { createOrder, RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
+import { RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
 import { pickedImage, pickLibraryPhoto } from '@/core/photo-picker';
 import { textParam } from '@/core/safe-path';
@@ -29,6 +29,7 @@ import { useTheme } from '@/core/theme';
 
 import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
+import { SEND_ONCE_START, sendOrderOnce, type SendOnceState } from './send-once';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
@@ -83,6 +84,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState('');
+  const sending = useRef<SendOnceState>({ ...SEND_ONCE_START });
 
   const takePhoto = async () => {
     try {
@@ -114,7 +116,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
     setBusy(true);
     setProgress(null);
     try {
-      const order = await createOrder(outcome.request, setProgress);
+      const order = await sendOrderOnce(sending.current, outcome.request, setProgress);
       router.replace(`/order/${order.id}?created=1`);
     } catch (error) {
       setMessage(errorMessage(error));

@@ -534,66 +534,145 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     const after = await mine();
     assert.equal(after.length, before.size + 1, 'no visit booked twice');
   });
+  /** Pays an answered order at the gateway from its page, once, until the page shows it paid. */
+  async function payOrder(r: Road, open: () => number, orderId: number): Promise<void> {
+    const { page } = r;
+    const store = stack.server.ctx.store;
+    const paid = () =>
+      store.payments.filter(
+        (p) => p.kind === 'order' && p.recordId === orderId && p.status === 'paid',
+      ).length;
+    let gateway: Page | null = null;
+    const payAtGateway = async () => {
+      const popup = gateway as Page | null;
+      if (popup === null || popup.isClosed()) return;
+      const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+      await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+      if ((await pay.count()) === 0) return;
+      await pay.click();
+      await popup.waitForEvent('close', { timeout: 10_000 }).catch(() => {});
+    };
+    const paidShown = () => shown(page.getByText('پرداخت آنلاین انجام شد', { exact: true }));
+    await step(
+      r,
+      open,
+      'paying',
+      async () => {
+        if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+        const pay = button(page, 'پرداخت');
+        if (!(await shown(pay))) {
+          // A paid order whose page missed the news, or a failed load: the patient opens it again.
+          await page.reload();
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if (!(await shown(pay))) return;
+        }
+        gateway = await clickForWindow(page, pay);
+        await payAtGateway();
+      },
+      async () => {
+        assert.ok(paid() <= 1, 'one order paid once');
+        return paid() === 1 && (await paidShown());
+      },
+    );
+    assert.equal(paid(), 1, 'the order paid once');
+    assert.equal(store.orders.find((o) => o.id === orderId)?.status, 'P');
+  }
+
+  /** Waits on an order's page, opening it again after failures, until the pharmacy's answer shows. */
+  async function orderAnswered(r: Road, open: () => number): Promise<void> {
+    const { page } = r;
+    await step(
+      r,
+      open,
+      'the answered order',
+      async (round) => {
+        if (round === 0 || (await pressRetry(page))) return;
+        await page.reload();
+      },
+      () => shown(page.getByText('پاسخ داروخانه', { exact: true })),
+    );
+  }
+
   it('a pharmacy order accepted and paid at the gateway, once', async () => {
     const session = await signIn(stack, 1);
-    const store = stack.server.ctx.store;
-    const order = () => store.orders.find((o) => o.id === 2)!;
-    const paid = () =>
-      store.payments.filter((p) => p.kind === 'order' && p.recordId === 2 && p.status === 'paid')
-        .length;
     await road(
       6,
       '/order/2',
       async (r, open) => {
-        const { page } = r;
-        const answered = () => shown(page.getByText('پاسخ داروخانه', { exact: true }));
-        await step(
-          r,
-          open,
-          'the order page',
-          async (round) => {
-            if (round === 0 || (await pressRetry(page))) return;
-            await page.reload();
-          },
-          answered,
-        );
-        let gateway: Page | null = null;
-        const payAtGateway = async () => {
-          const popup = gateway as Page | null;
-          if (popup === null || popup.isClosed()) return;
-          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
-          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
-          if ((await pay.count()) === 0) return;
-          await pay.click();
-          await popup.waitForEvent('close', { timeout: 10_000 }).catch(() => {});
-        };
-        const paidShown = () => shown(page.getByText('پرداخت آنلاین انجام شد', { exact: true }));
-        await step(
-          r,
-          open,
-          'paying',
-          async () => {
-            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
-            const pay = button(page, 'پرداخت');
-            if (!(await shown(pay))) {
-              // A paid order whose page missed the news, or a failed load: the patient opens it again.
-              await page.reload();
-              await pay.waitFor({ timeout: 10_000 }).catch(() => {});
-              if (!(await shown(pay))) return;
-            }
-            gateway = await clickForWindow(page, pay);
-            await payAtGateway();
-          },
-          async () => {
-            assert.ok(paid() <= 1, 'one order paid once');
-            return paid() === 1 && (await paidShown());
-          },
-        );
-        assert.equal(order().status, 'P');
+        await orderAnswered(r, open);
+        await payOrder(r, open, 2);
       },
       session.seed,
     );
-    assert.equal(paid(), 1, 'the order paid once');
+  });
+  it('a pharmacy order sent with a prescription photo once, answered and paid', async () => {
+    const session = await signIn(stack, 1);
+    const store = stack.server.ctx.store;
+    const mine = () => store.orders.filter((o) => o.userId === 1);
+    const before = new Set(mine().map((o) => o.id));
+    const created = () => mine().filter((o) => !before.has(o.id));
+    const note = 'لطفاً ژنریک نباشد';
+    const route = `/order/new?pharmacy=7&name=${encodeURIComponent('داروخانه شبانه‌روزی')}`;
+    await road(
+      10,
+      route,
+      async (r, open) => {
+        const { page } = r;
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        const sendButton = button(page, 'ثبت سفارش');
+        await step(
+          r,
+          open,
+          'the order form',
+          async (round) => {
+            if (round > 0) await page.goto(`${E2E_APP_ORIGIN}${route}`);
+          },
+          () => shown(sendButton),
+          signInAsked,
+        );
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'از گالری').click();
+        await (await chooser).setFiles(PHOTO);
+        const preview = visible(page.getByLabel('پیش‌نمایش نسخه'));
+        await preview.waitFor();
+        const noteField = field(page, 'توضیحات (اختیاری)');
+        await noteField.fill(note);
+        const sent = () => /^\/order\/[0-9]+$/.test(new URL(page.url()).pathname);
+        await step(
+          r,
+          open,
+          'sending the order',
+          async () => {
+            // Nothing typed or picked is lost after a failed send.
+            assert.equal(await noteField.inputValue(), note);
+            assert.ok(await shown(preview), 'the picked photo is kept');
+            await sendButton.click();
+          },
+          async () => {
+            assert.ok(created().length <= 1, 'one order for one send');
+            return sent();
+          },
+        );
+        assert.equal(created().length, 1, 'one order sent');
+        const order = created()[0];
+        assert.equal(new URL(page.url()).pathname, `/order/${order.id}`);
+        assert.equal(order.description, note);
+        assert.match(order.photo ?? '', /\/media\/uploads\//);
+        await stack.control('order-status', {
+          order_id: order.id,
+          status: 'R',
+          prepayment_toman: 150_000,
+        });
+        await orderAnswered(r, open);
+        await payOrder(r, open, order.id);
+      },
+      session.seed,
+    );
+    assert.equal(created().length, 1, 'no order sent twice');
   });
   it('a support ticket written with a photo, sent once', async () => {
     const session = await signIn(stack, 2);
