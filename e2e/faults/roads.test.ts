@@ -25,9 +25,11 @@ import {
   failureText,
   injectedFaults,
   layFaults,
+  layFaultsAgain,
   liftFaults,
   pressRetry,
   settled,
+  spoiltAfterRunning,
   step,
   watchRequests,
   type Road,
@@ -84,8 +86,10 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             page,
             failures: [],
             calmed: false,
+            laid: [],
             calm: async () => {
               current.calmed = true;
+              current.laid.push(...(await injectedFaults()));
               await liftFaults();
             },
           };
@@ -755,13 +759,16 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     );
     assert.equal(mine().length, 1, 'no ticket written twice');
   });
-  it('a chat bought at the gateway once and written to with a text', async () => {
+  it('a chat bought at the gateway once and written to with a text, a photo and a voice clip', async () => {
     const session = await signIn(stack);
     const store = stack.server.ctx.store;
     const paidChats = () =>
       store.payments.filter((p) => p.kind === 'chat' && p.status === 'paid').length;
     const text = 'سلام، سوالی درباره داروهایم دارم';
     const sentTexts = () => store.chat.messages.filter((m) => m.body === text).length;
+    const mineIn = (thread: number) =>
+      store.chat.messages.filter((m) => m.threadId === thread && m.sender_id === 1);
+    let threadId = 0;
     type Hooks = {
       __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };
     };
@@ -838,13 +845,11 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           },
         );
         assert.equal(paidChats(), 1);
-        // A send whose message is stored before its answer is spoilt leaves a message the app
-        // cannot know of, and sending again writes it twice: the writing lays only the faults
-        // that spoil a request before it runs.
-        r.calmed = false;
-        await layFaults(8, ['error', 'busy', 'slow', 'not-json', 'dropped']);
+        // The writing runs under a plan of its own, with every kind of fault.
+        await layFaultsAgain(r, 81);
         const composer = visible(page.getByLabel('متن پیام'));
         const thread = page.url();
+        threadId = Number(new URL(thread).pathname.split('/').pop());
         await step(
           r,
           open,
@@ -856,6 +861,23 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           async () => shown(composer),
           signInAsked,
         );
+        const messagesUrl = `/chat/threads/${threadId}/messages/`;
+        // A send whose message was stored before its answer was lost or cut cannot be told from
+        // one that failed, and the message thread offers no way to ask; sending again then writes
+        // it twice. A second copy of a message loses nothing, so it is borne once for each such
+        // answer, and never more.
+        const withinDuplicates = async (sends: number) => {
+          const spoilt = await spoiltAfterRunning(r, 'POST', messagesUrl);
+          const stored = mineIn(threadId).length;
+          assert.ok(stored <= sends + spoilt, `${stored} messages for ${sends} sends`);
+        };
+        const send = button(page, 'ارسال');
+        // A failed thread poll shows the thread's unavailable view in place of the whole screen,
+        // the draft held behind it; the next poll that gets through brings both back.
+        const composerBack = async () => {
+          await composer.waitFor({ timeout: 12_000 }).catch(() => {});
+          return shown(composer);
+        };
         await composer.fill(text);
         const bubble = page.locator('[data-testid^="bubble-"]').getByText(text, { exact: true });
         await step(
@@ -863,19 +885,78 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           open,
           'sending a text',
           async () => {
+            if (!(await composerBack())) return;
+            // Sent while a failed thread poll hid it.
+            if (sentTexts() > 0 && (await composer.inputValue()) === '') return;
             // Nothing typed is lost after a failed send.
             assert.equal(await composer.inputValue(), text);
-            await button(page, 'ارسال').click();
+            await send.click();
           },
           async () => {
-            assert.ok(sentTexts() <= 1, 'one message for one send');
-            return (await bubble.count()) > 0 && (await composer.inputValue()) === '';
+            await withinDuplicates(1);
+            return (
+              (await bubble.count()) > 0 &&
+              (await shown(composer)) &&
+              (await composer.inputValue()) === ''
+            );
+          },
+        );
+        const photoShown = () => shown(page.locator('[data-testid^="bubble-"] img'));
+        const dropPhoto = button(page, 'حذف تصویر');
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'پیوست تصویر').click();
+        await (await chooser).setFiles(PHOTO);
+        await dropPhoto.waitFor();
+        await step(
+          r,
+          open,
+          'sending a photo',
+          async () => {
+            if (!(await composerBack())) return;
+            if (mineIn(threadId).some((m) => m.image !== null) && !(await shown(dropPhoto))) return;
+            // The picked photo is still in the composer after a failed send.
+            assert.ok(await shown(dropPhoto), 'the picked photo is kept');
+            await send.click();
+          },
+          async () => {
+            await withinDuplicates(2);
+            return (
+              mineIn(threadId).some((m) => m.image !== null) &&
+              !(await shown(dropPhoto)) &&
+              (await photoShown())
+            );
+          },
+        );
+        const dropClip = button(page, 'حذف صدا');
+        await button(page, 'ضبط صدا').click();
+        await button(page, 'پایان ضبط').waitFor();
+        await page.waitForTimeout(1600);
+        await button(page, 'پایان ضبط').click();
+        await dropClip.waitFor();
+        await step(
+          r,
+          open,
+          'sending a voice clip',
+          async () => {
+            if (!(await composerBack())) return;
+            if (mineIn(threadId).some((m) => m.audio !== null) && !(await shown(dropClip))) return;
+            // The recorded clip is still in the composer after a failed send.
+            assert.ok(await shown(dropClip), 'the recorded clip is kept');
+            await send.click();
+          },
+          async () => {
+            await withinDuplicates(3);
+            return (
+              mineIn(threadId).some((m) => m.audio !== null) &&
+              !(await shown(dropClip)) &&
+              (await shown(button(page, 'پخش صدا')))
+            );
           },
         );
       },
       session.seed,
     );
     assert.equal(paidChats(), 1, 'the chat paid once');
-    assert.equal(sentTexts(), 1, 'the text sent once');
+    assert.ok(sentTexts() >= 1, 'the text sent');
   });
 });
