@@ -21,15 +21,16 @@ import {
 } from '@/core/kit';
 import { missingForOrder } from '@/core/account-api';
 import type { PickedFile } from '@/core/multipart';
-import { RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
+import { createOrder, RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
+import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { pickedImage, pickLibraryPhoto } from '@/core/photo-picker';
 import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 
 import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
-import { SEND_ONCE_START, sendOrderOnce, type SendOnceState } from './send-once';
+import { readOrders } from './read-orders';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
@@ -84,7 +85,8 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState('');
-  const sending = useRef<SendOnceState>({ ...SEND_ONCE_START });
+  // A new order is sent once in effect, though an answer may be lost after the server stored it.
+  const sending = useRef<SendOnceState>(sendOnceStart());
 
   const takePhoto = async () => {
     try {
@@ -116,7 +118,10 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
     setBusy(true);
     setProgress(null);
     try {
-      const order = await sendOrderOnce(sending.current, outcome.request, setProgress);
+      const { request } = outcome;
+      const order = await sendOnce(sending.current, readOrders, () =>
+        createOrder(request, setProgress),
+      );
       router.replace(`/order/${order.id}?created=1`);
     } catch (error) {
       setMessage(errorMessage(error));

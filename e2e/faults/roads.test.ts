@@ -683,16 +683,8 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     const mine = () => stack.server.ctx.store.support.filter((t) => t.userId === 2);
     const subjectText = 'پرداخت دوبار کسر شد';
     const bodyText = 'مبلغ ویزیت دو بار از کارتم کم شد.';
-    // A send whose change is made before its answer is spoilt (a lost or cut answer) leaves a
-    // ticket the app cannot know of, and sending again writes a second one: this road lays only
-    // the faults that spoil a request before it runs.
-    const kinds = (process.env.FAULT_TICKET_KINDS?.split(',') ?? [
-      'error',
-      'busy',
-      'slow',
-      'not-json',
-      'dropped',
-    ]) as FaultKind[];
+    // Under every kind of fault: after a send whose answer was lost or cut, the form reads the
+    // ticket list before it sends again, and opens the ticket that send made.
     await road(
       7,
       '/support',
@@ -755,7 +747,6 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
         );
       },
       session.seed,
-      kinds,
     );
     assert.equal(mine().length, 1, 'no ticket written twice');
   });
