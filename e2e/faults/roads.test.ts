@@ -144,6 +144,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       const codeStep = () => shown(field(page, 'کد تایید'));
       // Signed in, but the account could not be read: the screen offers to read it again.
       const accountRetry = () => shown(button(page, 'تلاش دوباره'));
+      let resent = false;
       // A lost answer may spend a code, which sends the screen back to the number; after a few such
       // rounds the faults are lifted, and the sign-in must then go through.
       for (let phase = 0; phase < 10 && !(await atMap()); phase++) {
@@ -164,12 +165,21 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             open,
             'checking the code',
             async () => {
-              await field(page, 'کد تایید').fill(await latestCode());
+              resent = false;
+              const code = await latestCode();
+              if (code === '') {
+                // A check whose answer was lost spent the code: the patient asks for a new one.
+                resent = true;
+                await visible(page.getByText('ارسال دوبارهٔ کد', { exact: true })).click();
+                return;
+              }
+              await field(page, 'کد تایید').fill(code);
               await button(page, 'ورود').click();
             },
             // A spent or lapsed code sends the screen back to the number, which counts as told;
             // so does a sign-in whose account is still to be read.
             async () => (await atMap()) || !(await codeStep()),
+            async () => (resent ? 'a new code asked for after a lost answer spent the old' : null),
           );
         } else {
           await step(
