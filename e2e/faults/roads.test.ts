@@ -501,6 +501,10 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             await payAtGateway();
           },
           async () => {
+            const live = (await mine()).filter(
+              (a) => !before.has(a.id) && a.status !== 'cancelled',
+            );
+            assert.ok(live.length <= 1, 'never two bookings held at once');
             if (/\/visits\?visit=ok$/.test(page.url())) return true;
             // A booking whose answer was lost holds the slot unpaid: the screen tells the slot as
             // taken, and the road goes on with that one booking.
@@ -545,8 +549,16 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       },
       session.seed,
     );
-    const after = await mine();
-    assert.equal(after.length, before.size + 1, 'no visit booked twice');
+    // A booking whose payment could not be started is cancelled by the app, and the patient books
+    // again: more than one booking may have been made on the way, never two held at once (checked
+    // above), and never one paid twice.
+    const added = (await mine()).filter((a) => !before.has(a.id));
+    assert.ok(added.length >= 1);
+    assert.ok(
+      added.every((a) => a.status === 'cancelled'),
+      'every booking made on the way is cancelled',
+    );
+    assert.ok(added.filter((a) => a.was_paid).length <= 1, 'no visit paid twice');
   });
   /** Pays an answered order at the gateway from its page, once, until the page shows it paid. */
   async function payOrder(r: Road, open: () => number, orderId: number): Promise<void> {
