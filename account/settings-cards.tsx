@@ -31,7 +31,13 @@ function SavedNote({ text }: { text: string }) {
   );
 }
 
-export function PhotoHeader({ me, onChange }: { me: CurrentUser; onChange: () => Promise<void> }) {
+export function PhotoHeader({
+  me,
+  onChange,
+}: {
+  me: CurrentUser;
+  onChange: () => Promise<unknown>;
+}) {
   const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -90,7 +96,7 @@ export function PhotoHeader({ me, onChange }: { me: CurrentUser; onChange: () =>
   );
 }
 
-export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => Promise<void> }) {
+export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => Promise<unknown> }) {
   const [draft, setDraft] = useState<DetailsDraft>(() => draftFrom(me));
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -207,7 +213,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
   );
 }
 
-type PasswordCardProps = { hasPassword: boolean; onSaved: () => Promise<void> };
+type PasswordCardProps = { hasPassword: boolean; onSaved: () => Promise<unknown> };
 
 export function PasswordCard({ hasPassword, onSaved }: PasswordCardProps) {
   const { colors } = useTheme();

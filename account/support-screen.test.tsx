@@ -33,7 +33,7 @@ const page = (results: object[]) => ({
 
 let calls: SentRequest[] = [];
 let list: () => FakeAnswer;
-let create: (request: SentRequest) => FakeAnswer;
+let create: (request: SentRequest) => FakeAnswer | Error;
 
 const NodeFormData = global.FormData;
 afterEach(() => {
@@ -166,4 +166,29 @@ describe('the new-ticket form', () => {
     });
     expect(parts.at(-1)?.name).toMatch(/^support-\d+\.jpg$/);
   });
+
+  it.each<[string, () => FakeAnswer | Error, boolean, number]>([
+    ['a lost answer, the ticket stored', () => new TypeError('x'), true, 1],
+    ['a lost answer, nothing stored', () => new TypeError('x'), false, 2],
+    ['a refusal', () => ({ status: 400, json: { detail: 'عنوان لازم است.' } }), false, 2],
+  ])(
+    'after %s, sends again only when the list lacks the ticket',
+    async (_, first, stored, sends) => {
+      list = () => page([ROW]);
+      create = first;
+      await open('/support');
+      press('درخواست جدید');
+      fireEvent.changeText(subject(), 'عنوان');
+      fireEvent.changeText(body(), 'شرح');
+      press('ارسال برای پشتیبانی');
+      await waitFor(() => expect(created()).toHaveLength(1));
+      await act(async () => {});
+      expect(body().props.value).toBe('شرح');
+      if (stored) list = () => page([{ ...ROW, id: 77, subject: 'عنوان' }, ROW]);
+      create = () => ({ status: 201, json: { ...ROW, id: 77, subject: 'عنوان' } });
+      press('ارسال برای پشتیبانی');
+      await waitFor(() => expect(screen).toHavePathname('/support/77'));
+      expect(created()).toHaveLength(sends);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
   Text,
 } from '@/core/kit';
 import type { UploadFile } from '@/core/multipart';
+import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { useTheme } from '@/core/theme';
 
 import { createSupportTicket, getSupportTickets } from './support-api';
@@ -31,6 +32,9 @@ import { pickSupportPhoto } from './support-photo';
 import { TicketRow } from './ticket-row';
 
 export const SUPPORT_LIST_PERIOD_MS = 20_000;
+
+/** The tickets of the list's first page, the only one read. */
+const listedTickets = async () => (await getSupportTickets()).results;
 
 const TEXT = {
   title: 'پشتیبانی',
@@ -125,6 +129,8 @@ function SupportBody() {
   const [image, setImage] = useState<UploadFile | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  // A new ticket is sent once in effect, though an answer may be lost after the server stored it.
+  const sendingTicket = useRef<SendOnceState>(sendOnceStart());
   // The parameters whose linked items went with a ticket already; they are not sent again.
   const [sentLinksOf, setSentLinksOf] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -176,7 +182,7 @@ function SupportBody() {
     setSending(true);
     setError('');
     try {
-      const ticket = await createSupportTicket({
+      const draft = {
         subject: cleanSubject,
         category,
         body: cleanBody,
@@ -184,12 +190,16 @@ function SupportBody() {
         chat_session: linksKept ? prefill.chat_session : null,
         appointment: linksKept ? prefill.appointment : null,
         order: linksKept ? prefill.order : null,
-      });
+      };
+      const ticket = await sendOnce(sendingTicket.current, listedTickets, () =>
+        createSupportTicket(draft),
+      );
       if (!mounted.current) return;
       setOpen(false);
       setBody('');
       setImage(null);
       setSentLinksOf(paramKey);
+      sendingTicket.current = sendOnceStart();
       void reload();
       router.push(`/support/${ticket.id}`);
     } catch (failure) {

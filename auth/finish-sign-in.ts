@@ -1,18 +1,24 @@
+import type { SessionCheck } from '@/core/auth';
+
 /**
- * Ends a sign-in: reloads the auth state (a failure still lets the user go on), then runs
- * `navigate` on the next animation frame. Returns once `navigate` is scheduled.
+ * Ends a sign-in whose tokens are stored: reloads the auth state and, once it holds the user, runs
+ * `navigate` on the next animation frame. Gives what the reload found (a thrown reload counts as
+ * failed). Without the user the caller stays and says so: the next screen may be one that asks
+ * for a signed-in user, and would only send the user back to sign in.
  */
 export async function finishSignIn({
   refresh,
   navigate,
 }: {
-  refresh: () => Promise<unknown>;
+  refresh: () => Promise<SessionCheck>;
   navigate: () => void;
-}): Promise<void> {
+}): Promise<SessionCheck> {
+  let check: SessionCheck = 'failed';
   try {
-    await refresh();
+    check = await refresh();
   } catch {
-    // The tokens are stored; the next screen finds the session even if this reload failed.
+    // Told to the caller as a failed reload; the tokens stay for its retry.
   }
-  requestAnimationFrame(() => navigate());
+  if (check === 'user') requestAnimationFrame(() => navigate());
+  return check;
 }

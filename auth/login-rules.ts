@@ -53,6 +53,8 @@ export const TEXTS = {
   staffCodeFailed: 'کد تایید نادرست است.',
   registerFailed: 'ساخت حساب ناموفق بود. دوباره تلاش کنید.',
   resetFailed: 'بازیابی رمز عبور ناموفق بود. کد یا رمز را بررسی کنید.',
+  accountFailed: 'ورود انجام شد، اما اطلاعات حساب دریافت نشد. دوباره تلاش کنید.',
+  signInRefused: 'ورود ناموفق بود. دوباره وارد شوید.',
 } as const;
 
 export const LOGIN_TABS = [

@@ -5,8 +5,8 @@ import { BackHandler } from 'react-native';
 
 import { TEXTS } from '@/auth/login-rules';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
-import { pathOf, shellRoute } from '@/test/session';
-import { clearTokens } from '@/core/token-store';
+import { makeUser, pathOf, shellRoute } from '@/test/session';
+import { clearTokens, hasSession } from '@/core/token-store';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
@@ -119,11 +119,74 @@ describe('where a sign-in ends', () => {
     expect(sent('/auth/token/')).toEqual([{ username: '09121234567', password: ' pass word ' }]);
   });
 
-  it('still moves on when the user record cannot be reloaded', async () => {
-    serve({ '/auth/token/': TOKENS, '/auth/users/me/': OFFLINE });
+  /** An account that cannot be read the first `failures` times, then reads as a staff member. */
+  const flakyAccount = (failures: number, failure: FakeAnswer) => {
+    let left = failures;
+    return () => (left-- > 0 ? failure : { status: 200, json: makeUser({ roles: ['doctor'] }) });
+  };
+
+  it.each<[string, FakeAnswer]>([
+    ['no connection', OFFLINE],
+    ['a server error', { status: 503, json: { detail: 'x' } }],
+    ['a malformed answer', { status: 200, json: { id: 'x' } }],
+  ])(
+    'stays with a retry when the account cannot be read after the tokens (%s)',
+    async (_, failure) => {
+      serve({ '/auth/token/': TOKENS, '/auth/users/me/': flakyAccount(2, failure) });
+      await open('/login?door=staff');
+      await signInByPassword();
+      expect(await screen.findByText(TEXTS.accountFailed)).toBeTruthy();
+      expect(screen).toHavePathname('/login');
+      expect(await hasSession()).toBe(true);
+      press('تلاش دوباره');
+      expect(await screen.findByText(TEXTS.accountFailed)).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeEnabled(),
+      );
+      press('تلاش دوباره');
+      await waitFor(() => expect(screen).toHavePathname('/dashboard'));
+      // The sign-in itself is sent once; only the account is read again.
+      expect(requested('/auth/token/')).toBe(1);
+      expect(requested('/auth/users/me/')).toBe(3);
+    },
+  );
+
+  it('a patient going on to a signed-in page is not sent back to sign in', async () => {
+    serve({ '/auth/token/': TOKENS, '/auth/users/me/': flakyAccount(1, OFFLINE) });
     await open('/login?door=patient&next=%2Fpins');
     await signInByPassword();
+    await screen.findByText(TEXTS.accountFailed);
+    press('تلاش دوباره');
     await waitFor(() => expect(screen).toHavePathname('/pins'));
+  });
+
+  it('leaving the retry ends the sign-in: the tokens go and the form is back', async () => {
+    serve({
+      '/auth/token/': TOKENS,
+      '/auth/users/me/': OFFLINE,
+      '/auth/logout/': { status: 204 },
+    });
+    await open('/login?door=staff');
+    await signInByPassword();
+    await screen.findByText(TEXTS.accountFailed);
+    press('بازگشت');
+    await waitFor(async () => expect(await hasSession()).toBe(false));
+    expect(screen.queryByText(TEXTS.accountFailed)).toBeNull();
+    expect(screen.getByLabelText('رمز عبور')).toBeTruthy();
+    expect(requested('/auth/logout/')).toBe(1);
+  });
+
+  it('tells a sign-in whose tokens are refused at once', async () => {
+    serve({
+      '/auth/token/': TOKENS,
+      '/auth/users/me/': { status: 401, json: { detail: 'x' } },
+      '/auth/token/refresh/': { status: 401, json: { detail: 'x' } },
+    });
+    await open('/login?door=staff');
+    await signInByPassword();
+    expect(await screen.findByText(TEXTS.signInRefused)).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+    expect(await hasSession()).toBe(false);
   });
 });
 

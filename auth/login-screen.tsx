@@ -69,9 +69,11 @@ type PendingCaptcha = { resolve: (token: string) => void; reject: (error: Error)
 export function LoginScreen() {
   const params = useLocalSearchParams<{ next?: string; invite?: string; door?: string }>();
   const router = useRouter();
-  const { refresh } = useAuth();
+  const { refresh, signOut } = useAuth();
   const [form, setForm] = useState<LoginForm>(() => loginStart(params));
   const [captchaKey, setCaptchaKey] = useState<string | null>(null);
+  // A sign-in whose tokens are stored but whose account could not be read yet.
+  const [unfinished, setUnfinished] = useState<{ mine: number; door: LoginDoor } | null>(null);
   const pendingCaptcha = useRef<PendingCaptcha | null>(null);
   // The field of the current step that a refusal is about: the phone, code, national code or password.
   const faultField = useRef<TextInput>(null);
@@ -91,8 +93,15 @@ export function LoginScreen() {
 
   useEffect(() => newGeneration, [newGeneration]);
 
+  // Leaving a sign-in that never reached the account ends it, so that no tokens outlive it.
+  const abandonUnfinished = () => {
+    setUnfinished(null);
+    void signOut();
+  };
+
   const restart = (mode: LoginMode, door?: LoginDoor) => {
     newGeneration();
+    if (unfinished !== null) abandonUnfinished();
     setForm((f) => startOver(f, mode, door));
   };
 
@@ -139,7 +148,26 @@ export function LoginScreen() {
         if (generation.current === mine) goToTab(router, target);
         else patch({ busy: false });
       },
+    }).then((check) => {
+      if (check === 'user') return;
+      if (generation.current !== mine) {
+        patch({ busy: false });
+      } else if (check === 'failed') {
+        // The tokens are stored but the account could not be read: the screen stays, with a
+        // retry of the reading alone (a code is spent once).
+        patch({ busy: false, error: '' });
+        setUnfinished({ mine, door });
+      } else {
+        setUnfinished(null);
+        patch({ busy: false, error: TEXTS.signInRefused });
+      }
     });
+  };
+
+  const retryAccount = () => {
+    if (form.busy || unfinished === null) return;
+    patch({ busy: true });
+    done(unfinished.mine, unfinished.door);
   };
 
   const solveCaptcha = (siteKey: string) =>
@@ -283,6 +311,12 @@ export function LoginScreen() {
   const toMap = () => goToTab(router, MAP);
 
   const back = () => {
+    if (unfinished !== null) {
+      newGeneration();
+      abandonUnfinished();
+      setForm((f) => ({ ...toPhoneStep(f), busy: false }));
+      return;
+    }
     const verdict = loginBack(form);
     if (verdict.kind === 'map') toMap();
     else {
@@ -393,7 +427,14 @@ export function LoginScreen() {
   );
 
   let body: ReactNode = null;
-  if (door === 'choose') {
+  if (unfinished !== null) {
+    body = (
+      <AuthForm>
+        <AuthNote kind="error">{TEXTS.accountFailed}</AuthNote>
+        <AuthSubmit label="تلاش دوباره" onPress={retryAccount} busy={busy} />
+      </AuthForm>
+    );
+  } else if (door === 'choose') {
     body = (
       <AuthForm>
         <Door
@@ -566,8 +607,10 @@ export function LoginScreen() {
     );
   }
 
-  const showTabs = door !== 'choose' && mode !== 'reset' && step !== 'national-code';
-  const showMapButton = door === 'patient' && mode !== 'reset' && step === 'phone';
+  const showTabs =
+    unfinished === null && door !== 'choose' && mode !== 'reset' && step !== 'national-code';
+  const showMapButton =
+    unfinished === null && door === 'patient' && mode !== 'reset' && step === 'phone';
 
   return (
     <>

@@ -130,6 +130,17 @@ describe('useConversation', () => {
     expect(result.current.errorText).toBe('ارسال پیام ناموفق بود.');
   });
 
+  it('keeps a failed send’s sentence written over a failed poll’s through the next poll', async () => {
+    const { useConversation } = load();
+    const server = holdAll();
+    const { result } = renderHook(() => useConversation('1', true));
+    await server.answer(since(0), new TypeError('Network request failed'));
+    act(() => result.current.setErrorText('ارسال پیام ناموفق بود.'));
+    await server.wait(5000);
+    await server.answer(since(0), pageOf([]));
+    expect(result.current.errorText).toBe('ارسال پیام ناموفق بود.');
+  });
+
   it('sends one poll at a time: a tick while the last one waits is skipped', async () => {
     const { useConversation } = load();
     const server = holdAll();

@@ -48,7 +48,13 @@ export function useConversation(id: string, focused: boolean): Conversation {
   const [loading, setLoading] = useState(true);
   const [hasMore, setHasMore] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const [errorText, setErrorTextState] = useState('');
+  // Whether the error line shows the message poll's own failure, the only one a poll may clear.
+  const pollLineRef = useRef(false);
+  const setErrorText = useCallback((text: string) => {
+    pollLineRef.current = false;
+    setErrorTextState(text);
+  }, []);
 
   const listRef = useRef<ChatMessage[]>([]);
   // The highest id a since-poll has brought; own messages and older pages leave it alone.
@@ -94,8 +100,6 @@ export function useConversation(id: string, focused: boolean): Conversation {
     };
 
     let pollBusy = false;
-    // A poll that succeeds clears only a failure of the poll, not a failed send's sentence.
-    let pollFailed = false;
     const pollMessages = async () => {
       if (pollBusy) return;
       pollBusy = true;
@@ -109,12 +113,13 @@ export function useConversation(id: string, focused: boolean): Conversation {
           cursorRef.current = Math.max(cursorRef.current, newest);
         }
         if (cursor === 0) setHasMore(page.has_more);
-        if (pollFailed) setErrorText('');
-        pollFailed = false;
+        // A poll that succeeds clears only a failure of the poll, not a sentence written over it
+        // since (a failed send's).
+        if (pollLineRef.current) setErrorText('');
       } catch (error) {
         if (current()) {
-          pollFailed = true;
           setErrorText(errorMessage(error));
+          pollLineRef.current = true;
         }
       } finally {
         pollBusy = false;
@@ -137,7 +142,7 @@ export function useConversation(id: string, focused: boolean): Conversation {
       setLoadingOlder(false);
       setErrorText('');
     };
-  }, [id, updateList]);
+  }, [id, updateList, setErrorText]);
 
   const count = messages.length;
   useEffect(() => {

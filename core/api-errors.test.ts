@@ -1,4 +1,4 @@
-import { ApiError, AuthError, errorMessage, extractMessage } from '@/core/api-errors';
+import { ApiError, AuthError, errorMessage, extractMessage, mayHaveRun } from '@/core/api-errors';
 
 const CONNECTION = 'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.';
 
@@ -102,5 +102,19 @@ describe('the sentence a screen shows', () => {
     ],
   ])('%s', (_name, error, sentence) => {
     expect(errorMessage(error)).toBe(sentence);
+  });
+});
+
+describe('whether a failed request may have run', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a lost connection or a time-out', new TypeError('Network request failed'), true],
+    ['a cut body', new SyntaxError('Unexpected end of JSON input'), true],
+    ['a server error', new ApiError(503, null), true],
+    ['a proxy page', new ApiError(502, '<html>'), true],
+    ['a refusal', new ApiError(400, { detail: 'x' }), false],
+    ['too many requests', new ApiError(429, null), false],
+    ['no valid session', new AuthError(), false],
+  ])('%s', (_, error, expected) => {
+    expect(mayHaveRun(error)).toBe(expected);
   });
 });

@@ -62,3 +62,12 @@ export function errorMessage(error: unknown): string {
 export function shownFailureText(text: unknown): string {
   return typeof text === 'string' && ARABIC_BLOCK.test(text) ? text : errorMessage(null);
 }
+
+/**
+ * Whether a failed request may still have been carried out by the server: its answer never came,
+ * came cut or unreadable, or was a server error. A refusal (4xx, or no valid session) was not.
+ */
+export function mayHaveRun(error: unknown): boolean {
+  if (error instanceof AuthError) return false;
+  return !(error instanceof ApiError) || error.status >= 500;
+}

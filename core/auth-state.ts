@@ -12,6 +12,9 @@ export type AuthOutcome =
   /** The server could not be asked (no network, a server error, a malformed answer). */
   | { kind: 'failed' };
 
+/** What a reload found, for a caller that must know whether a user is now signed in. */
+export type SessionCheck = AuthOutcome['kind'];
+
 export const AUTH_START: AuthSnapshot = { me: null, status: 'loading' };
 
 /**

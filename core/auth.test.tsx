@@ -195,7 +195,7 @@ describe('AuthProvider ordering', () => {
   it('lets a later refresh win over an earlier one that answers last', async () => {
     const server = held();
     const { auth } = await start(TOKENS, server.answer);
-    let second: Promise<void> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
     act(() => {
       second = auth().refresh();
     });

@@ -17,17 +17,18 @@ import {
   type AuthOutcome,
   type AuthSnapshot,
   type AuthStatus,
+  type SessionCheck,
 } from '@/core/auth-state';
 import { unregisterPush } from '@/core/notifications-api';
 import { clearTokens, hasSession, onTokensCleared, tokenGeneration } from '@/core/token-store';
 
-export type { AuthStatus } from '@/core/auth-state';
+export type { AuthStatus, SessionCheck } from '@/core/auth-state';
 
 export type AuthState = {
   me: CurrentUser | null;
   status: AuthStatus;
-  /** Reloads the state from the stored tokens and the server. */
-  refresh: () => Promise<void>;
+  /** Reloads the state from the stored tokens and the server; gives what the reload found. */
+  refresh: () => Promise<SessionCheck>;
   /** Deletes the push device, logs out and clears the tokens; never fails. */
   signOut: () => Promise<void>;
 };
@@ -39,10 +40,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Every refresh and sign-out takes a new number; only the latest may apply what it found.
   const generation = useRef(0);
 
-  const refresh = useCallback(async () => {
+  const refresh = useCallback(async (): Promise<SessionCheck> => {
     const mine = ++generation.current;
     const outcome = await readSession();
     if (generation.current === mine) setState((current) => nextAuthState(current, outcome));
+    return outcome.kind;
   }, []);
 
   const signOut = useCallback(async () => {

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { drawFault, FAULT_KINDS, readFaultPlan, type FaultKind } from './fault-plan';
 import { testServer } from './test-server';
 
@@ -66,6 +69,32 @@ describe('the fault plan on the server', () => {
     const { answer } = await spoilt('truncated');
     expect(answer.statusCode).toBe(200);
     expect(answer.body).toBe('{"ok"');
+  });
+
+  it('loses an answer after it began: the head comes, then the connection breaks', async () => {
+    const server = await testServer();
+    await server.api.inject({
+      method: 'POST',
+      url: '/__control/fault-plan',
+      payload: plan(['lost']),
+    });
+    await server.api.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = server.api.server.address() as AddressInfo;
+      const seen = await new Promise<{ status?: number; broken: boolean }>((done) => {
+        const outcome: { status?: number; broken: boolean } = { broken: false };
+        const asked = http.get({ host: '127.0.0.1', port, path: '/health/' }, (response) => {
+          outcome.status = response.statusCode;
+          response.resume();
+          response.on('aborted', () => (outcome.broken = true));
+          response.on('close', () => done(outcome));
+        });
+        asked.on('error', () => done({ ...outcome, broken: true }));
+      });
+      expect(seen).toEqual({ status: 200, broken: true });
+    } finally {
+      await server.api.close();
+    }
   });
 
   it('lists what it spoilt, spares the control paths and is lifted by a reset', async () => {

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /**
@@ -144,14 +146,23 @@ export function installFaultPlan(app: FastifyInstance, state: FaultPlanState): v
   app.addHook('onSend', async (request, reply, payload) => {
     const kind = spoiltAfter.get(request);
     if (kind === undefined) return payload;
-    if (kind === 'lost') {
-      request.raw.socket.destroy();
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) {
+      if (kind === 'lost') request.raw.socket.destroy();
       return payload;
     }
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const text = String(payload);
-    reply.removeHeader('content-length');
-    return text.slice(0, Math.floor(text.length / 2));
+    const half = text.slice(0, Math.floor(text.length / 2));
+    if (kind === 'truncated') {
+      reply.removeHeader('content-length');
+      return half;
+    }
+    // A lost answer begins and then breaks off with its connection. Had not one byte of it come,
+    // a browser would send the request again by itself on a reused connection, and the change
+    // would be made twice without the app ever seeing a failure.
+    const body = new Readable({ read() {} });
+    body.push(half);
+    setTimeout(() => body.destroy(new Error('answer lost')), 20);
+    return body;
   });
 }
 

@@ -3,12 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import { INSURANCE_PROVIDERS, type CurrentUser } from '@/core/account-api';
+import type { Order } from '@/core/orders-api';
 import { setTokens } from '@/core/token-store';
 import {
   fakeFetch,
   fakeXhr,
   formParts,
   nativeFormDataInEachTest,
+  type FakeAnswer,
   type FakeUpload,
   type SentRequest,
 } from '@/test/network';
@@ -16,6 +18,7 @@ import { makeUser, pathOf } from '@/test/session';
 import { RouterLayout } from '@/test/router-layout';
 
 import { NewOrderScreen } from './new-order-screen';
+import { makeOrder } from './test/order-fixtures';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 jest.mock('expo-image-picker', () => ({
@@ -48,6 +51,7 @@ async function open(
 ) {
   let user = me;
   const { calls } = fakeFetch((request: SentRequest) => {
+    if (pathOf(request) === '/orders/') return ordersAnswer();
     if (pathOf(request) !== '/auth/users/me/') return { status: 404 };
     if (request.method === 'PATCH') {
       if (patchAnswer) return patchAnswer;
@@ -73,7 +77,19 @@ function answerUploads(
 
 const settle = () => act(async () => {});
 
+/** The user's orders as the list answers them, changed by a test to play the server. */
+let listed: Order[] = [];
+let ordersAnswer: () => FakeAnswer = () => ({
+  status: 200,
+  json: { count: listed.length, next: null, results: listed },
+});
+
 beforeEach(() => {
+  listed = [makeOrder({ id: 5 })];
+  ordersAnswer = () => ({
+    status: 200,
+    json: { count: listed.length, next: null, results: listed },
+  });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   camera.mockReset();
   library.mockReset();
@@ -190,6 +206,77 @@ describe('sending an order', () => {
     expect(screen.getByLabelText('کد رهگیری نسخه الکترونیک').props.value).toBe('42');
     expect(screen.getByRole('button', { name: 'ثبت سفارش' })).toBeEnabled();
     expect(view.getPathname()).toBe('/order/new');
+  });
+
+  describe('one order for one send', () => {
+    /** Uploads answered in turn: a status and body, or a lost connection. */
+    function uploadsAnswered(...answers: ('lost' | [number, unknown])[]) {
+      return fakeXhr((upload: FakeUpload) => {
+        const answer = answers.shift() ?? [201, makeOrder({ id: 78 })];
+        if (answer === 'lost') upload.failNetwork();
+        else upload.respond(answer[0], answer[1]);
+      });
+    }
+    const send = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت سفارش' }));
+      await settle();
+    };
+    const listReads = (calls: SentRequest[]) =>
+      calls.filter((call) => pathOf(call) === '/orders/').length;
+
+    it.each<[string, 'lost' | [number, unknown]]>([
+      ['lost', 'lost'],
+      ['a server error', [502, '<html>bad gateway</html>']],
+      ['a cut answer', [201, '{"id": 7']],
+    ])(
+      'after %s, finds the order the send made instead of sending it again',
+      async (_, failure) => {
+        const { uploads } = uploadsAnswered(failure);
+        const { view, calls } = await open('/order/new?pharmacy=7');
+        fireEvent.changeText(screen.getByLabelText('کد رهگیری نسخه الکترونیک'), '42');
+        await send();
+        expect(screen.getByText(/ناموفق|پاسخ نداد/)).toBeTruthy();
+        expect(screen.getByLabelText('کد رهگیری نسخه الکترونیک').props.value).toBe('42');
+        // The server stored it all the same.
+        listed = [makeOrder({ id: 9 }), ...listed];
+        await send();
+        expect(uploads).toHaveLength(1);
+        expect(listReads(calls)).toBe(2);
+        expect(view.getPathnameWithParams()).toBe('/order/9?created=1');
+      },
+    );
+
+    it('sends again after a lost answer when the list shows no new order', async () => {
+      const { uploads } = uploadsAnswered('lost', [201, makeOrder({ id: 78 })]);
+      const { view } = await open('/order/new?pharmacy=7');
+      fireEvent.changeText(screen.getByLabelText('کد رهگیری نسخه الکترونیک'), '42');
+      await send();
+      await send();
+      expect(uploads).toHaveLength(2);
+      expect(view.getPathnameWithParams()).toBe('/order/78?created=1');
+    });
+
+    it('sends again after a refusal without reading the list again', async () => {
+      const { uploads } = uploadsAnswered([429, { detail: 'x' }], [201, makeOrder({ id: 78 })]);
+      const { view, calls } = await open('/order/new?pharmacy=7');
+      fireEvent.changeText(screen.getByLabelText('کد رهگیری نسخه الکترونیک'), '42');
+      await send();
+      await send();
+      expect(uploads).toHaveLength(2);
+      expect(listReads(calls)).toBe(1);
+      expect(view.getPathnameWithParams()).toBe('/order/78?created=1');
+    });
+
+    it('sends nothing while the list cannot be read, and tells so', async () => {
+      const { uploads } = uploadsAnswered('lost');
+      ordersAnswer = () => ({ status: 503, json: { detail: 'x' } });
+      await open('/order/new?pharmacy=7');
+      fireEvent.changeText(screen.getByLabelText('کد رهگیری نسخه الکترونیک'), '42');
+      await send();
+      expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+      expect(uploads).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'ثبت سفارش' })).toBeEnabled();
+    });
   });
 
   it('tells of a refused camera and takes a photo once allowed', async () => {

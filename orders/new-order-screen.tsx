@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/api-errors';
@@ -23,12 +23,14 @@ import { missingForOrder } from '@/core/account-api';
 import type { PickedFile } from '@/core/multipart';
 import { createOrder, RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
+import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { pickedImage, pickLibraryPhoto } from '@/core/photo-picker';
 import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 
 import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
+import { readOrders } from './read-orders';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
@@ -83,6 +85,8 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState('');
+  // A new order is sent once in effect, though an answer may be lost after the server stored it.
+  const sending = useRef<SendOnceState>(sendOnceStart());
 
   const takePhoto = async () => {
     try {
@@ -114,7 +118,10 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
     setBusy(true);
     setProgress(null);
     try {
-      const order = await createOrder(outcome.request, setProgress);
+      const { request } = outcome;
+      const order = await sendOnce(sending.current, readOrders, () =>
+        createOrder(request, setProgress),
+      );
       router.replace(`/order/${order.id}?created=1`);
     } catch (error) {
       setMessage(errorMessage(error));

@@ -42,7 +42,27 @@ export type Road = {
   /** Lifts the faults, for the retry that must then succeed. */
   calm: () => Promise<void>;
   calmed: boolean;
+  /** The faults of plans already lifted or replaced on this road. */
+  laid: InjectedFault[];
 };
+
+/**
+ * How many answers to `method url` the faults so far spoilt after the request ran (a lost or cut
+ * answer): each may have left a change the page could not know of.
+ */
+export async function spoiltAfterRunning(road: Road, method: string, url: string): Promise<number> {
+  const all = [...road.laid, ...(await injectedFaults())];
+  return all.filter(
+    (f) => f.method === method && f.url === url && (f.kind === 'lost' || f.kind === 'truncated'),
+  ).length;
+}
+
+/** Lays a new plan on a road under way, keeping what the old one spoilt. */
+export async function layFaultsAgain(road: Road, number: number): Promise<void> {
+  road.laid.push(...(await injectedFaults()));
+  road.calmed = false;
+  await layFaults(number);
+}
 
 async function control(method: 'POST' | 'GET' | 'DELETE', body?: unknown): Promise<unknown> {
   const response = await fetch(`${E2E_API_BASE}/__control/fault-plan`, {

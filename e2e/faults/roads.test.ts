@@ -25,9 +25,11 @@ import {
   failureText,
   injectedFaults,
   layFaults,
+  layFaultsAgain,
   liftFaults,
   pressRetry,
   settled,
+  spoiltAfterRunning,
   step,
   watchRequests,
   type Road,
@@ -84,8 +86,10 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             page,
             failures: [],
             calmed: false,
+            laid: [],
             calm: async () => {
               current.calmed = true;
+              current.laid.push(...(await injectedFaults()));
               await liftFaults();
             },
           };
@@ -138,21 +142,44 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       await field(page, 'شماره موبایل').fill(phone);
       const atMap = async () => /\/map$/.test(page.url());
       const codeStep = () => shown(field(page, 'کد تایید'));
+      // Signed in, but the account could not be read: the screen offers to read it again.
+      const accountRetry = () => shown(button(page, 'تلاش دوباره'));
+      let resent = false;
       // A lost answer may spend a code, which sends the screen back to the number; after a few such
       // rounds the faults are lifted, and the sign-in must then go through.
       for (let phase = 0; phase < 10 && !(await atMap()); phase++) {
         if (phase === 5 && !r.calmed) await r.calm();
-        if (await codeStep()) {
+        if (await accountRetry()) {
+          await step(
+            r,
+            open,
+            'reading the account after the sign-in',
+            async () => {
+              await button(page, 'تلاش دوباره').click();
+            },
+            atMap,
+          );
+        } else if (await codeStep()) {
           await step(
             r,
             open,
             'checking the code',
             async () => {
-              await field(page, 'کد تایید').fill(await latestCode());
+              resent = false;
+              const code = await latestCode();
+              if (code === '') {
+                // A check whose answer was lost spent the code: the patient asks for a new one.
+                resent = true;
+                await visible(page.getByText('ارسال دوبارهٔ کد', { exact: true })).click();
+                return;
+              }
+              await field(page, 'کد تایید').fill(code);
               await button(page, 'ورود').click();
             },
-            // A spent or lapsed code sends the screen back to the number, which counts as told.
+            // A spent or lapsed code sends the screen back to the number, which counts as told;
+            // so does a sign-in whose account is still to be read.
             async () => (await atMap()) || !(await codeStep()),
+            async () => (resent ? 'a new code asked for after a lost answer spent the old' : null),
           );
         } else {
           await step(
@@ -171,6 +198,66 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       await page.waitForURL(/\/map$/);
       assert.ok(await page.evaluate(() => sessionStorage.getItem('access_token') !== null));
     });
+  });
+
+  it('the staff panel: a password sign-in handed off to the panel', async () => {
+    const welcome = 'خوش آمدید، مریم احمدی';
+    await road(
+      9,
+      '/login?door=staff',
+      async (r, open) => {
+        const { page } = r;
+        await page.getByRole('tab', { name: 'نام کاربری و رمز' }).click();
+        await field(page, 'نام کاربری').fill('dr_ahmadi');
+        await field(page, 'رمز عبور').fill('doctor-pass-1404');
+        const gatePassed = () => shown(page.getByTestId('dashboard'));
+        // The staff member reaches the panel's screen, or is told why not and may try again; a
+        // sign-in that drops back to the door choice without a word fails the step.
+        await step(
+          r,
+          open,
+          'signing in',
+          async () => {
+            // The account read again after a sign-in whose tokens arrived.
+            if (await pressRetry(page)) return;
+            assert.equal(await field(page, 'نام کاربری').inputValue(), 'dr_ahmadi');
+            await button(page, 'ورود').click();
+          },
+          gatePassed,
+        );
+        assert.ok(await page.evaluate(() => sessionStorage.getItem('access_token') !== null));
+        const home = () =>
+          page.frames().find((f) => f !== page.mainFrame() && /\/dashboard$/.test(f.url()));
+        // The hand-off page loads from the site, after the code came from the REST server.
+        const panelShown = async () => {
+          for (let i = 0; i < 50; i++) {
+            if (await shown(button(page, 'تلاش دوباره'))) return false;
+            const frame = home();
+            if (
+              frame &&
+              (await frame
+                .getByText(welcome)
+                .count()
+                .catch(() => 0)) > 0
+            )
+              return true;
+            await page.waitForTimeout(200);
+          }
+          return false;
+        };
+        await step(
+          r,
+          open,
+          'the panel',
+          async (round) => {
+            if (round > 0) await pressRetry(page);
+          },
+          panelShown,
+        );
+        assert.match(page.url(), /\/dashboard$/);
+      },
+      ONBOARDED,
+    );
   });
 
   it('directory search and paging', async () => {
@@ -414,6 +501,10 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             await payAtGateway();
           },
           async () => {
+            const live = (await mine()).filter(
+              (a) => !before.has(a.id) && a.status !== 'cancelled',
+            );
+            assert.ok(live.length <= 1, 'never two bookings held at once');
             if (/\/visits\?visit=ok$/.test(page.url())) return true;
             // A booking whose answer was lost holds the slot unpaid: the screen tells the slot as
             // taken, and the road goes on with that one booking.
@@ -458,85 +549,164 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       },
       session.seed,
     );
-    const after = await mine();
-    assert.equal(after.length, before.size + 1, 'no visit booked twice');
+    // A booking whose payment could not be started is cancelled by the app, and the patient books
+    // again: more than one booking may have been made on the way, never two held at once (checked
+    // above), and never one paid twice.
+    const added = (await mine()).filter((a) => !before.has(a.id));
+    assert.ok(added.length >= 1);
+    assert.ok(
+      added.every((a) => a.status === 'cancelled'),
+      'every booking made on the way is cancelled',
+    );
+    assert.ok(added.filter((a) => a.was_paid).length <= 1, 'no visit paid twice');
   });
+  /** Pays an answered order at the gateway from its page, once, until the page shows it paid. */
+  async function payOrder(r: Road, open: () => number, orderId: number): Promise<void> {
+    const { page } = r;
+    const store = stack.server.ctx.store;
+    const paid = () =>
+      store.payments.filter(
+        (p) => p.kind === 'order' && p.recordId === orderId && p.status === 'paid',
+      ).length;
+    let gateway: Page | null = null;
+    const payAtGateway = async () => {
+      const popup = gateway as Page | null;
+      if (popup === null || popup.isClosed()) return;
+      const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
+      await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+      if ((await pay.count()) === 0) return;
+      await pay.click();
+      await popup.waitForEvent('close', { timeout: 10_000 }).catch(() => {});
+    };
+    const paidShown = () => shown(page.getByText('پرداخت آنلاین انجام شد', { exact: true }));
+    await step(
+      r,
+      open,
+      'paying',
+      async () => {
+        if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
+        const pay = button(page, 'پرداخت');
+        if (!(await shown(pay))) {
+          // A paid order whose page missed the news, or a failed load: the patient opens it again.
+          await page.reload();
+          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
+          if (!(await shown(pay))) return;
+        }
+        gateway = await clickForWindow(page, pay);
+        await payAtGateway();
+      },
+      async () => {
+        assert.ok(paid() <= 1, 'one order paid once');
+        return paid() === 1 && (await paidShown());
+      },
+    );
+    assert.equal(paid(), 1, 'the order paid once');
+    assert.equal(store.orders.find((o) => o.id === orderId)?.status, 'P');
+  }
+
+  /** Waits on an order's page, opening it again after failures, until the pharmacy's answer shows. */
+  async function orderAnswered(r: Road, open: () => number): Promise<void> {
+    const { page } = r;
+    await step(
+      r,
+      open,
+      'the answered order',
+      async (round) => {
+        if (round === 0 || (await pressRetry(page))) return;
+        await page.reload();
+      },
+      () => shown(page.getByText('پاسخ داروخانه', { exact: true })),
+    );
+  }
+
   it('a pharmacy order accepted and paid at the gateway, once', async () => {
     const session = await signIn(stack, 1);
-    const store = stack.server.ctx.store;
-    const order = () => store.orders.find((o) => o.id === 2)!;
-    const paid = () =>
-      store.payments.filter((p) => p.kind === 'order' && p.recordId === 2 && p.status === 'paid')
-        .length;
     await road(
       6,
       '/order/2',
       async (r, open) => {
-        const { page } = r;
-        const answered = () => shown(page.getByText('پاسخ داروخانه', { exact: true }));
-        await step(
-          r,
-          open,
-          'the order page',
-          async (round) => {
-            if (round === 0 || (await pressRetry(page))) return;
-            await page.reload();
-          },
-          answered,
-        );
-        let gateway: Page | null = null;
-        const payAtGateway = async () => {
-          const popup = gateway as Page | null;
-          if (popup === null || popup.isClosed()) return;
-          const pay = popup.getByRole('button', { name: 'پرداخت', exact: true });
-          await pay.waitFor({ timeout: 10_000 }).catch(() => {});
-          if ((await pay.count()) === 0) return;
-          await pay.click();
-          await popup.waitForEvent('close', { timeout: 10_000 }).catch(() => {});
-        };
-        const paidShown = () => shown(page.getByText('پرداخت آنلاین انجام شد', { exact: true }));
-        await step(
-          r,
-          open,
-          'paying',
-          async () => {
-            if (gateway !== null && !(gateway as Page).isClosed()) return payAtGateway();
-            const pay = button(page, 'پرداخت');
-            if (!(await shown(pay))) {
-              // A paid order whose page missed the news, or a failed load: the patient opens it again.
-              await page.reload();
-              await pay.waitFor({ timeout: 10_000 }).catch(() => {});
-              if (!(await shown(pay))) return;
-            }
-            gateway = await clickForWindow(page, pay);
-            await payAtGateway();
-          },
-          async () => {
-            assert.ok(paid() <= 1, 'one order paid once');
-            return paid() === 1 && (await paidShown());
-          },
-        );
-        assert.equal(order().status, 'P');
+        await orderAnswered(r, open);
+        await payOrder(r, open, 2);
       },
       session.seed,
     );
-    assert.equal(paid(), 1, 'the order paid once');
+  });
+  it('a pharmacy order sent with a prescription photo once, answered and paid', async () => {
+    const session = await signIn(stack, 1);
+    const store = stack.server.ctx.store;
+    const mine = () => store.orders.filter((o) => o.userId === 1);
+    const before = new Set(mine().map((o) => o.id));
+    const created = () => mine().filter((o) => !before.has(o.id));
+    const note = 'لطفاً ژنریک نباشد';
+    const route = `/order/new?pharmacy=7&name=${encodeURIComponent('داروخانه شبانه‌روزی')}`;
+    await road(
+      10,
+      route,
+      async (r, open) => {
+        const { page } = r;
+        const signInAsked = async () =>
+          /\/login/.test(page.url()) &&
+          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+            ? 'sign-in asked after a failed session check, tokens kept'
+            : null;
+        const sendButton = button(page, 'ثبت سفارش');
+        await step(
+          r,
+          open,
+          'the order form',
+          async (round) => {
+            if (round > 0) await page.goto(`${E2E_APP_ORIGIN}${route}`);
+          },
+          () => shown(sendButton),
+          signInAsked,
+        );
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'از گالری').click();
+        await (await chooser).setFiles(PHOTO);
+        const preview = visible(page.getByLabel('پیش‌نمایش نسخه'));
+        await preview.waitFor();
+        const noteField = field(page, 'توضیحات (اختیاری)');
+        await noteField.fill(note);
+        const sent = () => /^\/order\/[0-9]+$/.test(new URL(page.url()).pathname);
+        await step(
+          r,
+          open,
+          'sending the order',
+          async () => {
+            // Nothing typed or picked is lost after a failed send.
+            assert.equal(await noteField.inputValue(), note);
+            assert.ok(await shown(preview), 'the picked photo is kept');
+            await sendButton.click();
+          },
+          async () => {
+            assert.ok(created().length <= 1, 'one order for one send');
+            return sent();
+          },
+        );
+        assert.equal(created().length, 1, 'one order sent');
+        const order = created()[0];
+        assert.equal(new URL(page.url()).pathname, `/order/${order.id}`);
+        assert.equal(order.description, note);
+        assert.match(order.photo ?? '', /\/media\/uploads\//);
+        await stack.control('order-status', {
+          order_id: order.id,
+          status: 'R',
+          prepayment_toman: 150_000,
+        });
+        await orderAnswered(r, open);
+        await payOrder(r, open, order.id);
+      },
+      session.seed,
+    );
+    assert.equal(created().length, 1, 'no order sent twice');
   });
   it('a support ticket written with a photo, sent once', async () => {
     const session = await signIn(stack, 2);
     const mine = () => stack.server.ctx.store.support.filter((t) => t.userId === 2);
     const subjectText = 'پرداخت دوبار کسر شد';
     const bodyText = 'مبلغ ویزیت دو بار از کارتم کم شد.';
-    // A send whose change is made before its answer is spoilt (a lost or cut answer) leaves a
-    // ticket the app cannot know of, and sending again writes a second one: this road lays only
-    // the faults that spoil a request before it runs.
-    const kinds = (process.env.FAULT_TICKET_KINDS?.split(',') ?? [
-      'error',
-      'busy',
-      'slow',
-      'not-json',
-      'dropped',
-    ]) as FaultKind[];
+    // Under every kind of fault: after a send whose answer was lost or cut, the form reads the
+    // ticket list before it sends again, and opens the ticket that send made.
     await road(
       7,
       '/support',
@@ -599,17 +769,19 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
         );
       },
       session.seed,
-      kinds,
     );
     assert.equal(mine().length, 1, 'no ticket written twice');
   });
-  it('a chat bought at the gateway once and written to with a text', async () => {
+  it('a chat bought at the gateway once and written to with a text, a photo and a voice clip', async () => {
     const session = await signIn(stack);
     const store = stack.server.ctx.store;
     const paidChats = () =>
       store.payments.filter((p) => p.kind === 'chat' && p.status === 'paid').length;
     const text = 'سلام، سوالی درباره داروهایم دارم';
     const sentTexts = () => store.chat.messages.filter((m) => m.body === text).length;
+    const mineIn = (thread: number) =>
+      store.chat.messages.filter((m) => m.threadId === thread && m.sender_id === 1);
+    let threadId = 0;
     type Hooks = {
       __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };
     };
@@ -686,13 +858,11 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           },
         );
         assert.equal(paidChats(), 1);
-        // A send whose message is stored before its answer is spoilt leaves a message the app
-        // cannot know of, and sending again writes it twice: the writing lays only the faults
-        // that spoil a request before it runs.
-        r.calmed = false;
-        await layFaults(8, ['error', 'busy', 'slow', 'not-json', 'dropped']);
+        // The writing runs under a plan of its own, with every kind of fault.
+        await layFaultsAgain(r, 81);
         const composer = visible(page.getByLabel('متن پیام'));
         const thread = page.url();
+        threadId = Number(new URL(thread).pathname.split('/').pop());
         await step(
           r,
           open,
@@ -704,6 +874,23 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           async () => shown(composer),
           signInAsked,
         );
+        const messagesUrl = `/chat/threads/${threadId}/messages/`;
+        // A send whose message was stored before its answer was lost or cut cannot be told from
+        // one that failed, and the message thread offers no way to ask; sending again then writes
+        // it twice. A second copy of a message loses nothing, so it is borne once for each such
+        // answer, and never more.
+        const withinDuplicates = async (sends: number) => {
+          const spoilt = await spoiltAfterRunning(r, 'POST', messagesUrl);
+          const stored = mineIn(threadId).length;
+          assert.ok(stored <= sends + spoilt, `${stored} messages for ${sends} sends`);
+        };
+        const send = button(page, 'ارسال');
+        // A failed thread poll shows the thread's unavailable view in place of the whole screen,
+        // the draft held behind it; the next poll that gets through brings both back.
+        const composerBack = async () => {
+          await composer.waitFor({ timeout: 12_000 }).catch(() => {});
+          return shown(composer);
+        };
         await composer.fill(text);
         const bubble = page.locator('[data-testid^="bubble-"]').getByText(text, { exact: true });
         await step(
@@ -711,19 +898,78 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           open,
           'sending a text',
           async () => {
+            if (!(await composerBack())) return;
+            // Sent while a failed thread poll hid it.
+            if (sentTexts() > 0 && (await composer.inputValue()) === '') return;
             // Nothing typed is lost after a failed send.
             assert.equal(await composer.inputValue(), text);
-            await button(page, 'ارسال').click();
+            await send.click();
           },
           async () => {
-            assert.ok(sentTexts() <= 1, 'one message for one send');
-            return (await bubble.count()) > 0 && (await composer.inputValue()) === '';
+            await withinDuplicates(1);
+            return (
+              (await bubble.count()) > 0 &&
+              (await shown(composer)) &&
+              (await composer.inputValue()) === ''
+            );
+          },
+        );
+        const photoShown = () => shown(page.locator('[data-testid^="bubble-"] img'));
+        const dropPhoto = button(page, 'حذف تصویر');
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'پیوست تصویر').click();
+        await (await chooser).setFiles(PHOTO);
+        await dropPhoto.waitFor();
+        await step(
+          r,
+          open,
+          'sending a photo',
+          async () => {
+            if (!(await composerBack())) return;
+            if (mineIn(threadId).some((m) => m.image !== null) && !(await shown(dropPhoto))) return;
+            // The picked photo is still in the composer after a failed send.
+            assert.ok(await shown(dropPhoto), 'the picked photo is kept');
+            await send.click();
+          },
+          async () => {
+            await withinDuplicates(2);
+            return (
+              mineIn(threadId).some((m) => m.image !== null) &&
+              !(await shown(dropPhoto)) &&
+              (await photoShown())
+            );
+          },
+        );
+        const dropClip = button(page, 'حذف صدا');
+        await button(page, 'ضبط صدا').click();
+        await button(page, 'پایان ضبط').waitFor();
+        await page.waitForTimeout(1600);
+        await button(page, 'پایان ضبط').click();
+        await dropClip.waitFor();
+        await step(
+          r,
+          open,
+          'sending a voice clip',
+          async () => {
+            if (!(await composerBack())) return;
+            if (mineIn(threadId).some((m) => m.audio !== null) && !(await shown(dropClip))) return;
+            // The recorded clip is still in the composer after a failed send.
+            assert.ok(await shown(dropClip), 'the recorded clip is kept');
+            await send.click();
+          },
+          async () => {
+            await withinDuplicates(3);
+            return (
+              mineIn(threadId).some((m) => m.audio !== null) &&
+              !(await shown(dropClip)) &&
+              (await shown(button(page, 'پخش صدا')))
+            );
           },
         );
       },
       session.seed,
     );
     assert.equal(paidChats(), 1, 'the chat paid once');
-    assert.equal(sentTexts(), 1, 'the text sent once');
+    assert.ok(sentTexts() >= 1, 'the text sent');
   });
 });
