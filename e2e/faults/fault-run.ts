@@ -8,10 +8,14 @@ import type { FaultKind, InjectedFault } from '../../devserver/fault-plan';
 import { visible } from '../harness';
 import { E2E_API_BASE, E2E_API_PORT } from '../ports';
 
-/** The run's seed: FAULT_SEED to replay one, else a fresh one. */
+/**
+ * The run's seed: FAULT_SEED to replay or try another schedule, "random" for a fresh one, else a
+ * fixed one, so that `npm test` spoils the same requests on every machine.
+ */
 export const FAULT_SEED = (() => {
-  const given = Number(process.env.FAULT_SEED);
-  return Number.isInteger(given) ? given : Math.floor(Math.random() * 1_000_000);
+  if (process.env.FAULT_SEED === 'random') return Math.floor(Math.random() * 1_000_000);
+  const given = Number(process.env.FAULT_SEED || NaN);
+  return Number.isInteger(given) ? given : 321234;
 })();
 
 /** The share of requests spoilt while a road runs under faults. */
