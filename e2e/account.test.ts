@@ -60,7 +60,7 @@ describe('account tab', () => {
       stack,
       '/profile',
       async ({ page }) => {
-        await button(page, 'رفتن به پنل کادر درمان').click();
+        await visible(page.getByRole('button', { name: /^رفتن به پنل کادر درمان، / })).click();
         await page.waitForURL(/\/dashboard$/);
       },
       { seed },
@@ -72,7 +72,7 @@ describe('account tab', () => {
       stack,
       '/profile',
       async ({ page }) => {
-        await button(page, 'سارا محمدی').click();
+        await visible(page.getByRole('button', { name: /^سارا محمدی، / })).click();
         await page.waitForURL(/\/settings$/);
         const name = visible(page.getByLabel('نام', { exact: true }));
         await name.fill('سارا جان');
