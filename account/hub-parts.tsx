@@ -7,10 +7,14 @@ import type { CurrentUser } from '@/core/account-api';
 import { Avatar, GlassCard, Icon, Text, useTone } from '@/core/kit';
 import { alpha, radius } from '@/core/palette';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 
 /** Draws a row's or card's icon in the given colour. */
 export type IconDraw = (colour: string) => ReactElement;
+
+const EDIT = 'ویرایش حساب و تنظیمات';
+const INCOMPLETE = 'پروفایل شما کامل نیست. نام و کد ملی برای ثبت سفارش دارو لازم است.';
 
 const ROSE = { light: '#e11d48', dark: '#fda4af' } as const;
 const ALERT_RED = '#f43f5e';
@@ -33,7 +37,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
     <Pressable
       onPress={() => router.push('/settings')}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={shownName([name, faNum(me.phone), EDIT, incomplete && INCOMPLETE])}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GlassCard strong style={styles.profile}>
@@ -49,7 +53,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
             <View style={[styles.chip, { backgroundColor: colors.pcSoft }]}>
               <Icon name="settings" size={13} color={colors.primary} />
               <Text size={11} weight="600" color={colors.primary}>
-                ویرایش حساب و تنظیمات
+                {EDIT}
               </Text>
             </View>
           </View>
@@ -58,7 +62,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
         {incomplete ? (
           <View style={[styles.note, { backgroundColor: rose.bg }]}>
             <Text size={12} weight="600" color={rose.fg}>
-              پروفایل شما کامل نیست. نام و کد ملی برای ثبت سفارش دارو لازم است.
+              {INCOMPLETE}
             </Text>
           </View>
         ) : null}
@@ -79,7 +83,7 @@ export function StatRow({ stats, loading }: { stats: Stat[]; loading: boolean })
           key={stat.label}
           onPress={() => router.push(stat.href)}
           accessibilityRole="button"
-          accessibilityLabel={loading ? stat.label : `${stat.label} ${faNum(stat.value)}`}
+          accessibilityLabel={loading ? stat.label : `${faNum(stat.value)} ${stat.label}`}
           style={({ pressed }) => [styles.stat, pressed && styles.pressed]}
         >
           {loading ? (
@@ -120,7 +124,7 @@ export function LiveCard({ href, icon, title, line, meta, badge, warn }: LiveCar
     <Pressable
       onPress={() => router.push(href)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}، ${badge}`}
+      accessibilityLabel={shownName([title, line, meta, badge])}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GlassCard style={styles.live}>
@@ -156,6 +160,8 @@ type NavRowProps = {
   title: string;
   subtitle: string;
   count?: number;
+  /** What the count counts, said after it. */
+  countOf?: string;
   alert?: boolean;
 };
 
@@ -166,6 +172,7 @@ export function NavRow({
   title,
   subtitle,
   count = 0,
+  countOf,
   alert = false,
 }: NavRowProps) {
   const router = useRouter();
@@ -178,7 +185,11 @@ export function NavRow({
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shownName([
+        title,
+        subtitle,
+        count > 0 && [faNum(count), countOf].filter(Boolean).join(' '),
+      ])}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.tile, { backgroundColor: colors.pcSoft }]}>{icon(colors.primary)}</View>

@@ -33,10 +33,13 @@ function sources(overrides: Record<string, Answer> = {}): Record<string, Answer>
   };
 }
 
+const ORDER_CARD = /^سفارش در انتظار تأیید شما، .*، بررسی کنید$/;
+
 const open = (answers: Record<string, Answer>) =>
   openAccount('/profile', { profile: ProfileScreen, settings: () => null }, answers);
 
-const stat = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+/** A counter tile, named by its number and then its label. */
+const stat = (label: string) => screen.getByRole('button', { name: new RegExp(`^\\S+ ${label}$`) });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -47,18 +50,17 @@ describe('the account hub', () => {
   it('shows the counters, the continue cards and the bell from the five sources', async () => {
     await open(sources());
     expect(await screen.findByRole('header', { name: 'حساب کاربری' })).toBeTruthy();
-    expect(stat('ذخیره‌شده')).toHaveProp('accessibilityLabel', 'ذخیره‌شده ۰');
-    expect(stat('ویزیت پیش‌رو')).toHaveProp('accessibilityLabel', 'ویزیت پیش‌رو ۱');
-    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', 'سفارش فعال ۴');
-    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۳');
+    expect(stat('ذخیره‌شده')).toHaveProp('accessibilityLabel', '۰ ذخیره‌شده');
+    expect(stat('ویزیت پیش‌رو')).toHaveProp('accessibilityLabel', '۱ ویزیت پیش‌رو');
+    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', '۴ سفارش فعال');
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', '۳ درخواست باز');
     expect(screen.getByText('ادامه دهید')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ویزیت پیش‌رو، ۱ ساعت دیگر' })).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'سفارش در انتظار تأیید شما، بررسی کنید' }),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'پاسخ پشتیبانی، مشاهده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ویزیت پیش‌رو، .*، ۱ ساعت دیگر$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ORDER_CARD })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^پاسخ پشتیبانی، .*، مشاهده$/ })).toBeTruthy();
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('۹۹+');
-    const supportRow = screen.getByRole('button', { name: 'پشتیبانی' });
+    expect(screen.getByRole('button', { name: 'اعلان‌ها، ۹۹+ خوانده‌نشده' })).toBeTruthy();
+    const supportRow = screen.getByRole('button', { name: /^پشتیبانی، ثبت و پیگیری درخواست‌ها/ });
     expect(within(supportRow).getByTestId('count-alert')).toHaveTextContent('۲');
     expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
   });
@@ -67,11 +69,11 @@ describe('the account hub', () => {
     await open({ '/auth/users/me/': { status: 200, json: makeUser() } });
     await screen.findByRole('header', { name: 'حساب کاربری' });
     for (const label of ['ذخیره‌شده', 'ویزیت پیش‌رو', 'سفارش فعال', 'درخواست باز'])
-      expect(stat(label)).toHaveProp('accessibilityLabel', `${label} ۰`);
+      expect(stat(label)).toHaveProp('accessibilityLabel', `۰ ${label}`);
     expect(screen.queryByText('ادامه دهید')).toBeNull();
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     expect(screen.getByText('بخش‌های من')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'کادر درمان هستید؟ ثبت‌نام کنید' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^کادر درمان هستید؟ ثبت‌نام کنید، / })).toBeTruthy();
     expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
   });
 
@@ -101,11 +103,13 @@ describe('the account hub', () => {
     await act(async () => router.push('/settings'));
     await act(async () => router.back());
     expect(server.paths().filter((p) => p === '/support/summary/')).toHaveLength(2);
-    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۰');
-    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', 'سفارش فعال ۰');
-    expect(screen.queryByRole('button', { name: 'پاسخ پشتیبانی، مشاهده' })).toBeNull();
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', '۰ درخواست باز');
+    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', '۰ سفارش فعال');
+    expect(screen.queryByRole('button', { name: /^پاسخ پشتیبانی، .*، مشاهده$/ })).toBeNull();
     expect(
-      within(screen.getByRole('button', { name: 'پشتیبانی' })).queryByTestId('count'),
+      within(
+        screen.getByRole('button', { name: /^پشتیبانی، ثبت و پیگیری درخواست‌ها/ }),
+      ).queryByTestId('count'),
     ).toBeNull();
   });
 
@@ -123,19 +127,19 @@ describe('the account hub', () => {
     server.answers['/support/summary/'] = { status: 200, json: { open_tickets: 1, unread: 0 } };
     const list = screen.UNSAFE_getByType(require('react-native').RefreshControl);
     await act(async () => list.props.onRefresh());
-    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۱');
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', '۱ درخواست باز');
     await act(async () => releaseOlder());
-    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز ۱');
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', '۱ درخواست باز');
   });
 
   it('counts open tickets in a neutral bubble while no reply is unread', async () => {
     await open(
       sources({ '/support/summary/': { status: 200, json: { open_tickets: 3, unread: 0 } } }),
     );
-    const row = await screen.findByRole('button', { name: 'پشتیبانی' });
+    const row = await screen.findByRole('button', { name: /^پشتیبانی، ثبت و پیگیری درخواست‌ها/ });
     await screen.findByText('ادامه دهید');
     expect(within(row).getByTestId('count')).toHaveTextContent('۳');
-    expect(screen.queryByRole('button', { name: 'پاسخ پشتیبانی، مشاهده' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^پاسخ پشتیبانی، .*، مشاهده$/ })).toBeNull();
   });
 
   it('ticks the visit countdown every minute', async () => {
@@ -147,12 +151,14 @@ describe('the account hub', () => {
         },
       }),
     );
-    expect(await screen.findByRole('button', { name: 'ویزیت پیش‌رو، ۲ دقیقه دیگر' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^ویزیت پیش‌رو، .*، ۲ دقیقه دیگر$/ }),
+    ).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(60_000));
-    expect(screen.getByRole('button', { name: 'ویزیت پیش‌رو، ۱ دقیقه دیگر' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ویزیت پیش‌رو، .*، ۱ دقیقه دیگر$/ })).toBeTruthy();
     // Half a minute ahead still counts as one minute; past the start the visit is under way.
     await act(async () => jest.advanceTimersByTime(120_000));
-    expect(screen.getByRole('button', { name: 'ویزیت پیش‌رو، در حال برگزاری' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ویزیت پیش‌رو، .*، در حال برگزاری$/ })).toBeTruthy();
   });
 
   it.each([
@@ -162,7 +168,7 @@ describe('the account hub', () => {
     ['no national code', { national_code: null }, 'سارا محمدی', true],
   ])('names the user by %s', async (_name, user, shown, incomplete) => {
     await open(sources({ '/auth/users/me/': { status: 200, json: makeUser(user) } }));
-    expect(await screen.findByRole('button', { name: shown })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: new RegExp(`^${shown}، `) })).toBeTruthy();
     const note = 'پروفایل شما کامل نیست. نام و کد ملی برای ثبت سفارش دارو لازم است.';
     expect(!!screen.queryByText(note)).toBe(incomplete);
   });
@@ -171,27 +177,29 @@ describe('the account hub', () => {
     const { view } = await open(
       sources({ '/auth/users/me/': { status: 200, json: makeUser({ roles: ['secretary'] }) } }),
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'رفتن به پنل کادر درمان' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^رفتن به پنل کادر درمان، / }));
     expect(await screen.findByTestId('landed')).toHaveTextContent('/dashboard');
     expect(view.getPathname()).toBe('/dashboard');
   });
 
   it('fetches the user again on return from the staff sign-up', async () => {
     const { server } = await open(sources());
-    fireEvent.press(await screen.findByRole('button', { name: 'کادر درمان هستید؟ ثبت‌نام کنید' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^کادر درمان هستید؟ ثبت‌نام کنید، / }),
+    );
     expect(await screen.findByTestId('landed')).toHaveTextContent('/dashboard');
     expect(screen.getByTestId('landed-params')).toHaveTextContent('register=1');
     const fetched = server.paths().filter((p) => p === '/auth/users/me/').length;
     server.answers['/auth/users/me/'] = { status: 200, json: makeUser({ roles: ['doctor'] }) };
     await act(async () => router.back());
-    expect(await screen.findByRole('button', { name: 'رفتن به پنل کادر درمان' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^رفتن به پنل کادر درمان، / })).toBeTruthy();
     expect(server.paths().filter((p) => p === '/auth/users/me/')).toHaveLength(fetched + 1);
   });
 
   it.each([
-    ['the bell', 'اعلان‌ها', '/notifications'],
-    ['a counter', 'سفارش فعال ۴', '/orders'],
-    ['the order card', 'سفارش در انتظار تأیید شما، بررسی کنید', '/order/5'],
+    ['the bell', /^اعلان‌ها/, '/notifications'],
+    ['a counter', '۴ سفارش فعال', '/orders'],
+    ['the order card', ORDER_CARD, '/order/5'],
   ])('opens its routes: %s', async (_name, label, path) => {
     const { view } = await openAccount(
       '/profile',

@@ -28,6 +28,7 @@ import { GlassCard, Icon, RoundButton, Screen, Text, type IconName } from '@/cor
 import { getNotificationUnread } from '@/core/notifications-api';
 import { getActiveOrdersCount, getMyOrdersPage } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 import { usePins } from '@/directory/pins';
 import { getAppointments } from '@/places/visits-api';
@@ -125,7 +126,10 @@ export function HubBody() {
       tabs
       title="حساب کاربری"
       actions={
-        <RoundButton label="اعلان‌ها" onPress={() => router.push('/notifications')}>
+        <RoundButton
+          label={shownName(['اعلان‌ها', badge && `${badge} خوانده‌نشده`])}
+          onPress={() => router.push('/notifications')}
+        >
           <Icon name="bell" size={20} color={colors.text} />
           {badge ? (
             <View style={styles.bellBadge} testID="bell-badge">
@@ -166,6 +170,7 @@ export function HubBody() {
           title="ذخیره‌شده‌ها"
           subtitle="داروخانه‌ها، کلینیک‌ها و کادر درمان"
           count={pins.length}
+          countOf="ذخیره‌شده"
         />
         <NavRow
           href="/visits"
@@ -173,6 +178,7 @@ export function HubBody() {
           title="نوبت‌های ویزیت"
           subtitle="ویزیت‌های آنلاین رزروشده و گذشته"
           count={summary.upcomingVisits}
+          countOf="ویزیت پیش‌رو"
         />
         <NavRow
           href="/support"
@@ -180,6 +186,7 @@ export function HubBody() {
           title="پشتیبانی"
           subtitle="ثبت و پیگیری درخواست‌ها"
           count={support.count}
+          countOf={support.alert ? 'پیام خوانده‌نشده' : 'درخواست باز'}
           alert={support.alert}
         />
       </GlassCard>

@@ -79,6 +79,12 @@ describe('the ticket list', () => {
     expect(screen.getByText('در انتظار پاسخ شما')).toBeTruthy();
     expect(screen.getByText('WEIRD')).toBeTruthy();
     expect(screen.getByTestId('ticket-unread')).toHaveTextContent('۲');
+    // The count on the icon comes first, as drawn; the words for it stand in parentheses.
+    expect(
+      screen.getByRole('button', {
+        name: /^۲ \(پیام خوانده‌نشده\)، مشکل پرداخت ویزیت، .+ · .+، در انتظار پاسخ شما$/,
+      }),
+    ).toBeTruthy();
   });
 
   it('shows the empty state, without an error, when the first load fails', async () => {

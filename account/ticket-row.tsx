@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlassCard, Icon, Text, ToneChip } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
+import { countedAs, shownName } from '@/core/shown-name';
 import { faTehranDay, faTehranTime } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 
@@ -14,11 +15,19 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
   const { colors } = useTheme();
   const status = statusLook(ticket.status);
   const when = `${faTehranDay(ticket.last_activity_at)} ${faTehranTime(ticket.last_activity_at)}`;
+  const meta = `${ticket.category_display} · ${when}`;
+  // The unread bubble sits on the icon, before the subject.
+  const name = shownName([
+    ticket.unread > 0 && countedAs(faNum(ticket.unread), 'پیام خوانده‌نشده'),
+    ticket.subject,
+    meta,
+    status.label,
+  ]);
   return (
     <Pressable
       onPress={() => router.push(`/support/${ticket.id}`)}
       accessibilityRole="button"
-      accessibilityLabel={ticket.subject}
+      accessibilityLabel={name}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GlassCard style={styles.card}>
@@ -37,7 +46,7 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
             {ticket.subject}
           </Text>
           <Text muted size={12} numberOfLines={1} style={styles.meta}>
-            {`${ticket.category_display} · ${when}`}
+            {meta}
           </Text>
         </View>
         <ToneChip tone={status.tone} label={status.label} />

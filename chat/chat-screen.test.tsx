@@ -27,18 +27,22 @@ describe('chat tab', () => {
   it('lists the threads with their badges, and the total counts threads the search hides', async () => {
     chatServer({ [LIST]: { status: 200, json: [sara, niloofar] } });
     await openTab();
-    expect(await screen.findByRole('button', { name: 'سارا نوری' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^سارا نوری، / })).toBeTruthy();
     expect(screen.getByText('۱۵۰')).toBeTruthy();
+    // A row reads all it shows: the name first and the unread count last, with what it counts.
+    expect(
+      screen.getByRole('button', { name: /^سارا نوری، .+، ۱۵۰ پیام خوانده‌نشده$/ }),
+    ).toBeTruthy();
     expect(screen.getByText('بدون پیام')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('جستجو در گفتگوها'), 'نوری پرس');
-    expect(screen.queryByRole('button', { name: 'نیلوفر احمدی' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^نیلوفر احمدی، / })).toBeNull();
     expect(screen.getByText('۱۵۳')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('جستجو در گفتگوها'), 'قلب');
     expect(screen.getByText('گفتگویی با این عبارت پیدا نشد.')).toBeTruthy();
     // Only the tab bar's own tab carries the name: the directory button is not offered.
     expect(directoryButtons()).toBe(1);
     fireEvent.press(screen.getByLabelText('پاک کردن جستجو'));
-    fireEvent.press(screen.getByRole('button', { name: 'نیلوفر احمدی' }));
+    fireEvent.press(screen.getByRole('button', { name: /^نیلوفر احمدی، / }));
     // The thread opens (this server knows none of its messages, so it tells it is unavailable).
     expect(await screen.findByText('این گفتگو در دسترس نیست.')).toBeTruthy();
     expect(screen).toHavePathname('/chat/2');
@@ -56,10 +60,10 @@ describe('chat tab', () => {
     expect(screen.getByTestId('threads-loading')).toBeTruthy();
     answer = { status: 200, json: [sara] };
     await pull();
-    expect(screen.getByRole('button', { name: 'سارا نوری' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^سارا نوری، / })).toBeTruthy();
     answer = { status: 500, json: {} };
     await pull();
-    expect(screen.getByRole('button', { name: 'سارا نوری' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^سارا نوری، / })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('جستجو در گفتگوها'), 'قلب');
     expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
     answer = { status: 200, json: [] };

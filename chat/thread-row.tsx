@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatThread } from '@/core/chat-api';
 import { Avatar, Text } from '@/core/kit';
+import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 import { previewText, rowTime } from '@/chat/chat-rules';
 import { UnreadBadge } from '@/chat/unread-badge';
@@ -17,7 +19,12 @@ export const ThreadRow = memo(function ThreadRow({ thread }: { thread: ChatThrea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={doctor.full_name}
+      accessibilityLabel={shownName([
+        doctor.full_name,
+        last && rowTime(last.created_at),
+        previewText(thread),
+        thread.unread_count > 0 && `${faNum(thread.unread_count)} پیام خوانده‌نشده`,
+      ])}
       onPress={() => router.push(`/chat/${thread.id}`)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: pressedShade }]}
     >

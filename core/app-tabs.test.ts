@@ -1,4 +1,4 @@
-import { APP_TABS, NO_BADGES, tabBadge, tabTint } from '@/core/app-tabs';
+import { APP_TABS, NO_BADGES, tabBadge, tabName, tabTint } from '@/core/app-tabs';
 
 describe('APP_TABS', () => {
   it('lists the five tabs in display order', () => {
@@ -34,6 +34,19 @@ describe('tabBadge', () => {
     expect(APP_TABS.map((tab) => tabBadge(tab.key, NO_BADGES))).toEqual(
       APP_TABS.map(() => undefined),
     );
+  });
+});
+
+describe('tabName', () => {
+  const tab = (key: string) => APP_TABS.find((t) => t.key === key)!;
+  it.each([
+    ['orders', { orders: 3, chat: 0 }, 'سفارش‌ها، ۳ در انتظار تأیید شما'],
+    ['orders', { orders: 100, chat: 0 }, 'سفارش‌ها، ۹۹+ در انتظار تأیید شما'],
+    ['orders', { orders: 0, chat: 2 }, 'سفارش‌ها'],
+    ['chat', { orders: 0, chat: 2 }, 'گفتگو، ۲ پیام خوانده‌نشده'],
+    ['map', { orders: 4, chat: 4 }, 'نقشه'],
+  ] as const)('%s with %j: %s', (key, counts, name) => {
+    expect(tabName(tab(key), counts)).toBe(name);
   });
 });
 

@@ -34,6 +34,18 @@ export function tabBadge(key: TabKey, counts: TabBadgeCounts): string | undefine
   return count > 99 ? faNum('99+') : faNum(count);
 }
 
+/** What a count bubble counts, said after it in the tab's name. */
+const BADGE_COUNTS: Partial<Record<TabKey, string>> = {
+  orders: 'در انتظار تأیید شما',
+  chat: 'پیام خوانده‌نشده',
+};
+
+/** The name of a tab item: its label, then its count bubble (drawn after the label in reading order). */
+export function tabName(tab: AppTab, counts: TabBadgeCounts): string {
+  const badge = tabBadge(tab.key, counts);
+  return badge ? `${tab.label}، ${badge} ${BADGE_COUNTS[tab.key] ?? ''}`.trim() : tab.label;
+}
+
 export type TabTint = { active: string; inactive: string };
 
 /** Item colours: the accent for the active tab, the text colour at 70 % for the others. */

@@ -28,10 +28,16 @@ type TabContentProps = {
   badge?: string;
 };
 
-/** One tab item: the icon with its count bubble over the label. */
+/**
+ * One tab item: the icon with its count bubble over the label. The label comes first in reading
+ * order (the column is drawn reversed), so the bubble's count follows it as in the tab's name.
+ */
 export function TabContent({ tab, color, focused, badge }: TabContentProps) {
   return (
     <View style={styles.item} testID={`tab-${tab.key}`}>
+      <Text color={color} size={11} weight="600" numberOfLines={1}>
+        {tab.label}
+      </Text>
       <View style={styles.iconBox}>
         <TabIcon name={tab.key} color={color} focused={focused} />
         {badge ? (
@@ -42,15 +48,12 @@ export function TabContent({ tab, color, focused, badge }: TabContentProps) {
           </View>
         ) : null}
       </View>
-      <Text color={color} size={11} weight="600" numberOfLines={1}>
-        {tab.label}
-      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', justifyContent: 'center' },
+  item: { flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

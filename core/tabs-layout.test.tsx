@@ -35,7 +35,7 @@ describe('tab shell', () => {
     expect(await screen.findByTestId('tab-badge-chat')).toHaveTextContent('۳');
     const items = screen.getAllByTestId(/^tab-(map|orders|chat|kadr|profile)$/);
     expect(items.map((item) => item.props.testID)).toEqual(TAB_KEYS.map((key) => `tab-${key}`));
-    expect(items.map((item) => within(item).getAllByText(/./).at(-1)?.props.children)).toEqual([
+    expect(items.map((item) => within(item).getAllByText(/./).at(0)?.props.children)).toEqual([
       'نقشه',
       'سفارش‌ها',
       'گفتگو',

@@ -6,7 +6,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_TABS, TAB_NAV_LABEL, tabBadge, tabTint } from '@/core/app-tabs';
+import { APP_TABS, TAB_NAV_LABEL, tabBadge, tabName, tabTint } from '@/core/app-tabs';
 import { gradientStyle } from '@/core/css-paint';
 import { radius } from '@/core/palette';
 import { useTabBadges } from '@/core/tab-badges';
@@ -59,6 +59,7 @@ export function TabsLayout() {
           name={tab.name}
           options={{
             title: tab.label,
+            tabBarAccessibilityLabel: tabName(tab, counts),
             tabBarIcon: () => null,
             tabBarLabel: ({ color, focused }) => (
               <TabContent

@@ -41,11 +41,13 @@ describe('account tab', () => {
       async ({ page }) => {
         await page.getByRole('heading', { name: 'حساب کاربری' }).waitFor();
         // The seeded patient has three coming visits and three open support tickets.
-        for (const label of ['ذخیره‌شده ۰', 'ویزیت پیش‌رو ۳', 'سفارش فعال ۵', 'درخواست باز ۳'])
+        for (const label of ['۰ ذخیره‌شده', '۳ ویزیت پیش‌رو', '۵ سفارش فعال', '۳ درخواست باز'])
           await button(page, label).waitFor();
         assert.equal(await visible(page.getByTestId('bell-badge')).textContent(), '۴');
         await visible(page.getByText('ادامه دهید')).waitFor();
-        await button(page, 'سفارش در انتظار تأیید شما، بررسی کنید').click();
+        await visible(
+          page.getByRole('button', { name: /^سفارش در انتظار تأیید شما، .*، بررسی کنید$/ }),
+        ).click();
         await page.waitForURL(/\/order\/2$/);
       },
       { seed: sara },
@@ -58,7 +60,7 @@ describe('account tab', () => {
       stack,
       '/profile',
       async ({ page }) => {
-        await button(page, 'رفتن به پنل کادر درمان').click();
+        await visible(page.getByRole('button', { name: /^رفتن به پنل کادر درمان، / })).click();
         await page.waitForURL(/\/dashboard$/);
       },
       { seed },
@@ -70,7 +72,7 @@ describe('account tab', () => {
       stack,
       '/profile',
       async ({ page }) => {
-        await button(page, 'سارا محمدی').click();
+        await visible(page.getByRole('button', { name: /^سارا محمدی، / })).click();
         await page.waitForURL(/\/settings$/);
         const name = visible(page.getByLabel('نام', { exact: true }));
         await name.fill('سارا جان');
@@ -128,7 +130,7 @@ describe('account tab', () => {
         );
         await button(page, `ذخیرهٔ ${name}`).click();
         await page.goto(`${E2E_APP_ORIGIN}/profile`);
-        await button(page, 'ذخیره‌شده ۱').click();
+        await button(page, '۱ ذخیره‌شده').click();
         await page.waitForURL(/\/pins$/);
         await button(page, 'کادر درمان ۱').click();
         await visible(page.getByRole('link', { name, exact: true })).waitFor();
@@ -148,7 +150,7 @@ describe('account tab', () => {
       '/profile',
       async ({ page }) => {
         assert.equal(await visible(page.getByTestId('bell-badge')).textContent(), '۴');
-        await button(page, 'اعلان‌ها').click();
+        await button(page, 'اعلان‌ها، ۴ خوانده‌نشده').click();
         await page.waitForURL(/\/notifications$/);
         await button(page, 'پیام تازه').click();
         await page.waitForURL(/\/chat\/1$/);
@@ -160,7 +162,7 @@ describe('account tab', () => {
         assert.equal(await visible(page.getByTestId('notification-unread')).count(), 0);
         await page.goBack();
         await page.waitForURL(/\/profile$/);
-        await button(page, 'سفارش فعال ۵').waitFor();
+        await button(page, '۵ سفارش فعال').waitFor();
         await until(
           async () => (await page.getByTestId('bell-badge').count()) === 0,
           'the bell to clear',

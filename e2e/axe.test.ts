@@ -36,6 +36,20 @@ const words = (text: string) =>
     .filter(Boolean);
 
 /**
+ * The words of a text as a label-in-name check compares them: what stands in parentheses left out,
+ * anything but a letter or a digit taken as a break between words.
+ */
+const nameWords = (text: string) =>
+  text
+    .replace(/\([^()]*\)/g, ' ')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** Whether `run` stands in `all` as one unbroken stretch, in its order. */
+const holdsRun = (all: string[], run: string[]) =>
+  run.length > 0 && all.some((_, start) => run.every((word, i) => all[start + i] === word));
+
+/**
  * The few violations that stay, each held to one rule and the elements it names, with the reason.
  */
 const ALLOWED: { rule: string; why: string; node: (seen: Seen) => boolean }[] = [
@@ -59,20 +73,20 @@ const ALLOWED: { rule: string; why: string; node: (seen: Seen) => boolean }[] = 
     node: (seen) => {
       const shown = new Set(words(seen.shown));
       const spelt = new Set(['امتیاز', 'از', 'نظر']);
-      return words(seen.name).every((w) => shown.has(w) || spelt.has(w));
+      return (
+        /امتیاز \S+ از \S+ نظر/.test(seen.name) &&
+        words(seen.name).every((w) => shown.has(w) || spelt.has(w))
+      );
     },
   },
   {
-    // A row or tile named by the title it shows (every word of the name is on it), its other
-    // lines (a date, a preview, a count) drawn beside the title. Such a name holds what the row
-    // is; the rule asks for every shown word in it.
+    // axe reads a control's shown text with nothing between its blocks, and react-native-web draws
+    // every text as a block of its own: a row's «مریم احمدی» above «۱۹:۰۲» reaches the rule as
+    // one glued word, which no name can hold. Held to names that do hold every shown word, in the
+    // order shown (the page's own text, where blocks break words, as read aloud).
     rule: 'label-content-name-mismatch',
-    why: 'a row named by its shown title',
-    node: (seen) => {
-      const shown = new Set(words(seen.shown));
-      const name = words(seen.name);
-      return name.length > 0 && name.every((w) => shown.has(w));
-    },
+    why: 'texts drawn in separate blocks, glued into one word by axe',
+    node: (seen) => holdsRun(nameWords(seen.name), nameWords(seen.shown)),
   },
 ];
 

@@ -14,7 +14,9 @@ import {
   type StorageSeed,
 } from './harness';
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A thread row, named by the doctor and then the rest of what it shows. */
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}، `) });
 const bubbles = (page: Page) => page.locator('[data-testid^="bubble-"]');
 
 describe('chat', () => {

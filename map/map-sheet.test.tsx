@@ -502,7 +502,7 @@ describe('the tab strip', () => {
     const strip = within(screen.getByTestId('sheet-tab-strip'));
     expect(strip.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'نقشه',
-      'سفارش‌ها',
+      'سفارش‌ها، ۳ در انتظار تأیید شما',
       'گفتگو',
       'توزل تاویرن',
       'حساب',
@@ -512,7 +512,7 @@ describe('the tab strip', () => {
     fireEvent.press(strip.getByRole('tab', { name: 'نقشه' }));
     await act(async () => {});
     expect(screen.getByTestId('map-sheet')).toBeOnTheScreen();
-    fireEvent.press(strip.getByRole('tab', { name: 'سفارش‌ها' }));
+    fireEvent.press(strip.getByRole('tab', { name: /^سفارش‌ها/ }));
     await act(async () => {});
     expect(screen).toHavePathname('/orders');
   });

@@ -1,5 +1,6 @@
 import { mediaUrl } from '@/core/media-url';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 
 /** Whether the row shows its rating pill: ratings on, a rating, and at least one review. */
 export function showsRating(enabled: boolean, rating?: number, reviews?: number): boolean {
@@ -38,13 +39,11 @@ export type RowFacts = {
 
 /** What a screen reader says of a row: all that the row shows but the address, in reading order. */
 export function rowLabel({ kind, name, distance, rating, tag }: RowFacts): string {
-  return [
+  return shownName([
     kind,
     name,
     distance,
-    rating ? `امتیاز ${rating.text} از ${faNum(rating.reviews)} نظر` : null,
-    tag?.label ?? null,
-  ]
-    .filter((part): part is string => part !== null && part !== '')
-    .join('، ');
+    rating && `امتیاز ${rating.text} از ${faNum(rating.reviews)} نظر`,
+    tag?.label,
+  ]);
 }

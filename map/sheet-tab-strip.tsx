@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { APP_TABS, TAB_NAV_LABEL, tabBadge, tabTint, type TabBadgeCounts } from '@/core/app-tabs';
+import {
+  APP_TABS,
+  TAB_NAV_LABEL,
+  tabBadge,
+  tabName,
+  tabTint,
+  type TabBadgeCounts,
+} from '@/core/app-tabs';
 import { alpha } from '@/core/palette';
 import { TabContent } from '@/core/tab-content';
 import { useTheme } from '@/core/theme';
@@ -31,7 +38,7 @@ export function SheetTabStrip({ counts, onHeight }: Props) {
               key={tab.name}
               accessibilityRole="tab"
               aria-selected={here}
-              accessibilityLabel={tab.label}
+              accessibilityLabel={tabName(tab, counts)}
               onPress={here ? undefined : () => router.navigate(`/(tabs)/${tab.name}`)}
               style={({ pressed }) => [
                 styles.item,

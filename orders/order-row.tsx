@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/core/kit';
-import type { Order } from '@/core/orders-api';
+import { STATUS_LABEL, type Order } from '@/core/orders-api';
 import { faDate } from '@/core/persian-dates';
+import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 
 import { StatusChip } from './status-chip';
@@ -29,7 +30,11 @@ export function OrderRow({ order }: { order: Order }) {
     <Pressable
       onPress={() => router.push(`/order/${order.id}`)}
       accessibilityRole="button"
-      accessibilityLabel={order.pharmacy_name}
+      accessibilityLabel={shownName([
+        order.pharmacy_name,
+        faDate(order.created_at),
+        STATUS_LABEL[order.status] ?? order.status,
+      ])}
       testID={`order-row-${order.id}`}
       style={({ pressed }) => [
         glass.strong,

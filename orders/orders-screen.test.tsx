@@ -123,7 +123,8 @@ describe('waiting orders and filters', () => {
   ])('names the waiting orders in the banner and the badges', async (orders, text, count) => {
     await open({ '/orders/': page(orders) });
     expect(within(screen.getByTestId('waiting-banner')).getByText(text)).toBeTruthy();
-    const mine = screen.getByRole('tab', { name: 'سفارش‌های من' });
+    const mine = screen.getByRole('tab', { name: /^سفارش‌های من/ });
+    expect(mine).toHaveProp('accessibilityLabel', `سفارش‌های من، ${count} در انتظار تأیید شما`);
     expect(within(mine).getByText(count)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: /منتظر شما/ }));
     expect(screen.queryByTestId('waiting-banner')).toBeNull();

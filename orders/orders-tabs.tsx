@@ -5,6 +5,7 @@ import { shadowStyle } from '@/core/css-paint';
 import { DIR } from '@/core/directory-colours';
 import { Text } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 import { rawOffset } from '@/directory/scroll-offset';
 
@@ -77,7 +78,10 @@ export function OrdersTabs({ active, onChange, badges = {} }: Props) {
                 pills.current.set(tab.key, { x, width });
               }}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={shownName([
+                tab.label,
+                badge > 0 && `${faNum(badge)} در انتظار تأیید شما`,
+              ])}
               accessibilityState={{ selected }}
               aria-selected={selected}
               style={[

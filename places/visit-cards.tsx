@@ -6,6 +6,7 @@ import { GlassCard, Icon, Text, TONES, useTone, type IconName, type ToneName } f
 import { formatToman } from '@/core/money';
 import { radius } from '@/core/palette';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { faTehranLongDay, faTehranTime, jalaliDay, tehranDay } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 import { faCountdown, visitStatusInfo, type Appointment } from '@/places/visit-model';
@@ -285,15 +286,14 @@ export function VisitCard({
       <Pressable
         onPress={() => handlers.onDetails(appointment)}
         accessibilityRole="button"
-        // What the row shows, read in one go: whose visit, which day, and where it stands.
-        accessibilityLabel={[
+        // What the row shows, read in one go as drawn: the day, whose visit, when and for how much,
+        // and where it stands.
+        accessibilityLabel={shownName([
+          jalali && `${faNum(jalali.jd)} ${FA_MONTHS[jalali.jm - 1]}`,
           doctorName(appointment),
-          jalali ? `${faNum(jalali.jd)} ${FA_MONTHS[jalali.jm - 1]}` : '',
-          faTimeRange(appointment),
+          `${faTimeRange(appointment)} • ${formatToman(appointment.price_toman)}`,
           statusLook(appointment.status).label,
-        ]
-          .filter(Boolean)
-          .join('، ')}
+        ])}
         style={({ pressed }) => [styles.rowHead, pressed && styles.pressedRow]}
       >
         <Badge status={appointment.status}>

@@ -80,9 +80,9 @@ describe('the list', () => {
     visits[0].starts_at = new Date(now + 90 * MIN + 10_000).toISOString();
     await open('/visits', { [LIST]: listAnswer(visits) });
     expect(screen.getByText('۱ ساعت و ۳۰ دقیقه دیگر شروع می‌شود')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'پیش رو' })).toHaveTextContent('پیش رو  ۲');
-    expect(screen.getByRole('button', { name: 'گذشته' })).toHaveTextContent('گذشته  ۲');
-    expect(screen.getByRole('button', { name: 'همه' })).toHaveTextContent('همه  ۴');
+    expect(screen.getByRole('button', { name: 'پیش رو، ۲ نوبت' })).toHaveTextContent('پیش رو  ۲');
+    expect(screen.getByRole('button', { name: 'گذشته، ۲ نوبت' })).toHaveTextContent('گذشته  ۲');
+    expect(screen.getByRole('button', { name: 'همه، ۴ نوبت' })).toHaveTextContent('همه  ۴');
     expect(screen.getByText('تا وقتی پرداخت نشود، این ساعت برای شما قطعی نیست.')).toBeTruthy();
     expect(screen.queryByText('پیگیری از پشتیبانی')).toBeNull();
 
@@ -94,7 +94,7 @@ describe('the list', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'گذشته' }));
     expect(screen.queryByText(/شروع می‌شود/)).toBeNull();
-    expect(screen.getByRole('button', { name: /^پزشک، / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^[۰-۹]+ \S+، پزشک، / })).toBeTruthy();
     expect(screen.getByText('پیگیری از پشتیبانی')).toBeTruthy();
   });
 
@@ -210,7 +210,7 @@ describe('the detail sheet', () => {
     await settle();
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-close'));
-    fireEvent.press(screen.getAllByRole('button', { name: /، [۰-۹]+ \S+، / })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^[۰-۹]+ \S+، / })[0]);
     await settle();
     expect(screen.getAllByText('دکتر تازه').length).toBeGreaterThan(0);
     await act(async () =>

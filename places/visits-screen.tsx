@@ -13,6 +13,7 @@ import { pressedState } from '@/core/a11y-state';
 import { Gate } from '@/core/gate';
 import { EmptyState, GlassButton, Icon, Screen, Sheet, Text } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 import { useVisits } from '@/places/use-visits';
@@ -79,7 +80,10 @@ export function VisitsBody() {
                 onPress={() => state.setFilter(key)}
                 accessibilityRole="button"
                 {...pressedState(chosen)}
-                accessibilityLabel={label}
+                accessibilityLabel={shownName([
+                  label,
+                  counts[key] > 0 && `${faNum(counts[key])} نوبت`,
+                ])}
                 style={[
                   styles.filter,
                   chosen ? glass.card : { borderColor: colors.hairline, borderWidth: 1 },
