@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FAULT_EXEMPT, type FaultKind } from '../../devserver/fault-plan';
 import { addDays, tehranDayKey } from '../../devserver/seed/visits';
@@ -920,52 +920,41 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
         await button(page, 'پیوست تصویر').click();
         await (await chooser).setFiles(PHOTO);
         await dropPhoto.waitFor();
-        await step(
-          r,
-          open,
-          'sending a photo',
-          async () => {
-            if (!(await composerBack())) return;
-            if (mineIn(threadId).some((m) => m.image !== null) && !(await shown(dropPhoto))) return;
-            // The picked photo is still in the composer after a failed send.
-            assert.ok(await shown(dropPhoto), 'the picked photo is kept');
-            await send.click();
-          },
-          async () => {
-            await withinDuplicates(2);
-            return (
-              mineIn(threadId).some((m) => m.image !== null) &&
-              !(await shown(dropPhoto)) &&
-              (await photoShown())
-            );
-          },
-        );
+        /** Sends what the composer holds under faults: kept after each failed send, stored once. */
+        const sendKept = (
+          what: string,
+          kind: 'image' | 'audio',
+          drop: Locator,
+          copies: number,
+          drawn: () => Promise<boolean>,
+        ) =>
+          step(
+            r,
+            open,
+            `sending ${what}`,
+            async () => {
+              if (!(await composerBack())) return;
+              if (mineIn(threadId).some((m) => m[kind] !== null) && !(await shown(drop))) return;
+              assert.ok(await shown(drop), `${what} is kept in the composer`);
+              await send.click();
+            },
+            async () => {
+              await withinDuplicates(copies);
+              return (
+                mineIn(threadId).some((m) => m[kind] !== null) &&
+                !(await shown(drop)) &&
+                (await drawn())
+              );
+            },
+          );
+        await sendKept('a photo', 'image', dropPhoto, 2, photoShown);
         const dropClip = button(page, 'حذف صدا');
         await button(page, 'ضبط صدا').click();
         await button(page, 'پایان ضبط').waitFor();
         await page.waitForTimeout(1600);
         await button(page, 'پایان ضبط').click();
         await dropClip.waitFor();
-        await step(
-          r,
-          open,
-          'sending a voice clip',
-          async () => {
-            if (!(await composerBack())) return;
-            if (mineIn(threadId).some((m) => m.audio !== null) && !(await shown(dropClip))) return;
-            // The recorded clip is still in the composer after a failed send.
-            assert.ok(await shown(dropClip), 'the recorded clip is kept');
-            await send.click();
-          },
-          async () => {
-            await withinDuplicates(3);
-            return (
-              mineIn(threadId).some((m) => m.audio !== null) &&
-              !(await shown(dropClip)) &&
-              (await shown(button(page, 'پخش صدا')))
-            );
-          },
-        );
+        await sendKept('a voice clip', 'audio', dropClip, 3, () => shown(button(page, 'پخش صدا')));
       },
       session.seed,
     );
