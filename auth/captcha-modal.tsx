@@ -6,6 +6,7 @@ import { CAPTCHA_ORIGIN, CAPTCHA_SCRIPT_URL } from '@/core/config';
 import { Icon } from '@/core/icons';
 import { useInertBehind } from '@/core/inert-behind';
 import { radius } from '@/core/palette';
+import { CLOSE_TARGET } from '@/core/sheet';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
 import { WebView, type WebViewMessageEvent } from '@/core/web-view';
@@ -85,15 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  // 44 across for a finger; the negative margin keeps the header as tall as its title.
-  close: {
-    width: 44,
-    height: 44,
-    marginVertical: -12,
-    marginEnd: -12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: CLOSE_TARGET,
   header: {
     flexDirection: 'row',
     alignItems: 'center',

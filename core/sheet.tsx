@@ -85,6 +85,19 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
   );
 }
 
+/**
+ * A dialog's close button: the size of a finger, 44 across, the icon in the middle, the header row
+ * no taller than its title.
+ */
+export const CLOSE_TARGET = {
+  width: 44,
+  height: 44,
+  marginVertical: -12,
+  marginEnd: -12,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
@@ -106,15 +119,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { flex: 1 },
-  // The size of a finger: 44 across, the icon in the middle, the row no taller than before.
-  close: {
-    width: 44,
-    height: 44,
-    marginVertical: -12,
-    marginEnd: -12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: CLOSE_TARGET,
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 8 },
 });

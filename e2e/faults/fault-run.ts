@@ -126,6 +126,17 @@ export async function clickForWindow(page: Page, target: Locator): Promise<Page 
   return opened;
 }
 
+/**
+ * Told by a sign-in asked for after a failed session check, the tokens still held (the auth state
+ * as written), or null.
+ */
+export async function signInAskedWithTokens(page: Page): Promise<string | null> {
+  return /\/login/.test(page.url()) &&
+    (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
+    ? 'sign-in asked after a failed session check, tokens kept'
+    : null;
+}
+
 /** The first failure sentence on show, or null. */
 export async function failureText(page: Page): Promise<string | null> {
   const lines = await page.evaluate(() =>

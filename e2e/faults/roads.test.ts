@@ -19,20 +19,21 @@ import {
 } from '../harness';
 import { E2E_API_BASE, E2E_APP_ORIGIN } from '../ports';
 import {
-  FAULT_SEED,
-  FAULT_SHARE,
   clickForWindow,
   failureText,
+  FAULT_SEED,
+  FAULT_SHARE,
   injectedFaults,
   layFaults,
   layFaultsAgain,
   liftFaults,
   pressRetry,
+  type Road,
   settled,
+  signInAskedWithTokens,
   spoiltAfterRunning,
   step,
   watchRequests,
-  type Road,
 } from './fault-run';
 
 const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
@@ -448,11 +449,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
         const { page } = r;
         // A failed session check at start leaves this run signed out with the tokens kept, so the
         // gate (or the booking's own press) asks for a sign-in; the next start uses the kept tokens.
-        const signInAsked = async () =>
-          /\/login/.test(page.url()) &&
-          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
-            ? 'sign-in asked after a failed session check, tokens kept'
-            : null;
+        const signInAsked = () => signInAskedWithTokens(page);
         // A failed load of the slots reads as days without slots, so the preselected one is told
         // as taken.
         const slotTold = async () =>
@@ -644,11 +641,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       route,
       async (r, open) => {
         const { page } = r;
-        const signInAsked = async () =>
-          /\/login/.test(page.url()) &&
-          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
-            ? 'sign-in asked after a failed session check, tokens kept'
-            : null;
+        const signInAsked = () => signInAskedWithTokens(page);
         const sendButton = button(page, 'ثبت سفارش');
         await step(
           r,
@@ -712,11 +705,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
       '/support',
       async (r, open) => {
         const { page } = r;
-        const signInAsked = async () =>
-          /\/login/.test(page.url()) &&
-          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
-            ? 'sign-in asked after a failed session check, tokens kept'
-            : null;
+        const signInAsked = () => signInAskedWithTokens(page);
         const newTicket = button(page, 'درخواست جدید');
         await step(
           r,
@@ -793,11 +782,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
         const price = () => shown(page.getByText('۲۰۰٬۰۰۰ تومان'));
         // A failed session check at start leaves this run signed out with the tokens kept, and
         // the app asks for a sign-in; the next start uses the kept tokens.
-        const signInAsked = async () =>
-          /\/login/.test(page.url()) &&
-          (await page.evaluate(() => sessionStorage.getItem('access_token'))) !== null
-            ? 'sign-in asked after a failed session check, tokens kept'
-            : null;
+        const signInAsked = () => signInAskedWithTokens(page);
         const openPurchase = async () => {
           const ready = await page
             .waitForFunction(
