@@ -92,7 +92,7 @@ describe('the ticket list', () => {
     // The count on the icon comes first, as drawn; the words for it stand in parentheses.
     expect(
       screen.getByRole('button', {
-        name: /^۲ \(پیام خوانده‌نشده\)، مشکل پرداخت ویزیت، .+ · .+، در انتظار پاسخ شما$/,
+        name: /^۲ \(پیام خوانده‌نشده\)، مشکل پرداخت ویزیت، .+، .+، در انتظار پاسخ شما$/,
       }),
     ).toBeTruthy();
   });
