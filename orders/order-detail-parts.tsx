@@ -271,6 +271,8 @@ export function DrugRow({ drug }: { drug: OrderDrug }) {
   );
 }
 
+const REJECT_LOOK = { titleSize: 18, titleWeight: '700' } as const;
+
 type RejectSheetProps = {
   visible: boolean;
   note: string;
@@ -302,7 +304,7 @@ export function RejectSheet({
           color: dark.color,
         };
   return (
-    <Sheet open={visible} onClose={onClose} title="رد سفارش">
+    <Sheet open={visible} onClose={onClose} title="رد سفارش" floating={REJECT_LOOK}>
       <TextInput
         value={note}
         onChangeText={onNote}
