@@ -64,7 +64,7 @@ describe('the account hub', () => {
     expect(screen.getByRole('button', { name: 'اعلان‌ها، ۹۹+ خوانده‌نشده' })).toBeTruthy();
     const supportRow = screen.getByRole('button', { name: /^پشتیبانی، ثبت و پیگیری درخواست‌ها/ });
     expect(within(supportRow).getByTestId('count-alert')).toHaveTextContent('۲');
-    expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
+    expect(screen.getByText(/^تاویرن، نسخهٔ/)).toBeTruthy();
   });
 
   it('shows the frame with empty values when every call fails', async () => {
@@ -76,7 +76,7 @@ describe('the account hub', () => {
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     expect(screen.getByText('بخش‌های من')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^کادر درمان هستید؟ ثبت‌نام کنید، / })).toBeTruthy();
-    expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
+    expect(screen.getByText(/^تاویرن، نسخهٔ/)).toBeTruthy();
   });
 
   it('holds placeholders in place of the numbers until the first load settles', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { alpha } from '@/core/palette';
 import { Text } from '@/core/text';
@@ -56,15 +57,15 @@ export function StatusLine({ days, now, is24 }: StatusLineProps) {
       ]}
     >
       <View style={[styles.dot, { backgroundColor: colour, borderColor: alpha(colour, 0.18) }]} />
-      <Text weight="800" size={15} color={colour}>
+      <Text weight="800" size={15} color={colour} style={styles.statusWords}>
         {words.label}
+        {words.detail !== null ? (
+          <Text weight="600" size={13} color={colour}>
+            {FACT_SEPARATOR}
+            {words.detail}
+          </Text>
+        ) : null}
       </Text>
-      {words.detail !== null ? (
-        <Text weight="600" size={13} color={colour}>
-          {'·  '}
-          {words.detail}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -260,6 +261,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
+  statusWords: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 9, borderWidth: 4, boxSizing: 'content-box' },
   hatch: { overflow: 'hidden', direction: 'ltr' },
   stripe: {
