@@ -699,7 +699,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     );
     assert.equal(created().length, 1, 'no order sent twice');
   });
-  it('a support ticket written with a photo, sent once', async () => {
+  it('a support ticket written with a photo and answered with a reply, each sent once', async () => {
     const session = await signIn(stack, 2);
     const mine = () => stack.server.ctx.store.support.filter((t) => t.userId === 2);
     const subjectText = 'پرداخت دوبار کسر شد';
@@ -762,10 +762,36 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           },
           async () => shown(page.getByText(bodyText, { exact: true })),
         );
+        // A reply is kept after a failed send and stored once: one whose answer was lost is
+        // found in the thread, never sent a second time.
+        const replyText = 'هنوز مبلغ برنگشته است.';
+        const replies = () =>
+          mine()[0].messages.filter((m) => !m.is_staff_reply && m.body === replyText).length;
+        const replyField = field(page, 'پیام خود را بنویسید…');
+        await replyField.fill(replyText);
+        await step(
+          r,
+          open,
+          'replying on the ticket',
+          async () => {
+            if ((await replyField.inputValue()) === '' && replies() > 0) return;
+            assert.equal(await replyField.inputValue(), replyText, 'the reply is kept');
+            await button(page, 'ارسال').click();
+          },
+          async () => {
+            assert.ok(replies() <= 1, 'one reply for one send');
+            return replies() === 1 && (await replyField.inputValue()) === '';
+          },
+        );
       },
       session.seed,
     );
     assert.equal(mine().length, 1, 'no ticket written twice');
+    assert.equal(
+      mine()[0].messages.filter((m) => !m.is_staff_reply).length,
+      2,
+      'no reply written twice',
+    );
   });
   it('a chat bought at the gateway once and written to with a text, a photo and a voice clip', async () => {
     const session = await signIn(stack);
