@@ -156,7 +156,7 @@ describe('liveCards', () => {
   it('writes the visit time as the Tehran day and clock', () => {
     const visit = makeVisit({ starts_at: '2026-06-15T06:30:00Z' });
     const [card] = liveCards(hub({ nextVisit: visit }), NOW);
-    expect(card.meta).toBe('۲۵ خرداد · ۱۰:۰۰');
+    expect(card.meta).toBe('۲۵ خرداد، ۱۰:۰۰');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { FACT_SEPARATOR } from '@/core/facts';
 import type { SupportSummary } from '@/account/support-model';
 import type { IconName } from '@/core/icons';
 import { formatToman } from '@/core/money';
@@ -103,7 +104,7 @@ export function liveCards(hub: HubSummary, clock: number): LiveCardModel[] {
           ? 'ویزیت آماده است'
           : 'ویزیت پیش‌رو',
       line: `دکتر ${visit.doctor_name}`,
-      meta: `${faTehranDay(visit.starts_at)} · ${faTehranTime(visit.starts_at)}`,
+      meta: `${faTehranDay(visit.starts_at)}${FACT_SEPARATOR}${faTehranTime(visit.starts_at)}`,
       badge: visitBadge(visit, faCountdown(visit.starts_at, clock, { short: true })),
       warn: unpaid,
     });

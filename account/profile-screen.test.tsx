@@ -50,6 +50,8 @@ describe('the account hub', () => {
   it('shows the counters, the continue cards and the bell from the five sources', async () => {
     await open(sources());
     expect(await screen.findByRole('header', { name: 'حساب کاربری' })).toBeTruthy();
+    // The phone number as the account holds it, not turned into Persian digits.
+    expect(screen.getByText('09121234567')).toBeTruthy();
     expect(stat('ذخیره‌شده')).toHaveProp('accessibilityLabel', '۰ ذخیره‌شده');
     expect(stat('ویزیت پیش‌رو')).toHaveProp('accessibilityLabel', '۱ ویزیت پیش‌رو');
     expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', '۴ سفارش فعال');
@@ -62,7 +64,7 @@ describe('the account hub', () => {
     expect(screen.getByRole('button', { name: 'اعلان‌ها، ۹۹+ خوانده‌نشده' })).toBeTruthy();
     const supportRow = screen.getByRole('button', { name: /^پشتیبانی، ثبت و پیگیری درخواست‌ها/ });
     expect(within(supportRow).getByTestId('count-alert')).toHaveTextContent('۲');
-    expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
+    expect(screen.getByText(/^تاویرن، نسخهٔ/)).toBeTruthy();
   });
 
   it('shows the frame with empty values when every call fails', async () => {
@@ -74,7 +76,7 @@ describe('the account hub', () => {
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     expect(screen.getByText('بخش‌های من')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^کادر درمان هستید؟ ثبت‌نام کنید، / })).toBeTruthy();
-    expect(screen.getByText(/^تاویرن · نسخهٔ/)).toBeTruthy();
+    expect(screen.getByText(/^تاویرن، نسخهٔ/)).toBeTruthy();
   });
 
   it('holds placeholders in place of the numbers until the first load settles', async () => {

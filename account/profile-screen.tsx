@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { hasDashboard } from '@/account/dashboard-policy';
 import {
   EMPTY_HUB,
@@ -212,7 +213,7 @@ export function HubBody() {
         )}
       </GlassCard>
       <Text muted size={12} style={styles.footer}>
-        {`تاویرن · نسخهٔ ${faNum(APP_VERSION)}`}
+        {`تاویرن${FACT_SEPARATOR}نسخهٔ ${faNum(APP_VERSION)}`}
       </Text>
     </Screen>
   );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
@@ -41,7 +42,7 @@ const TEXT = {
   closed: 'این درخواست بسته شده است. اگر همچنان مشکل دارید، درخواست جدیدی ثبت کنید.',
 } as const;
 
-const stamp = (iso: string) => `${faTehranDay(iso)} · ${faTehranTime(iso)}`;
+const stamp = (iso: string) => `${faTehranDay(iso)}${FACT_SEPARATOR}${faTehranTime(iso)}`;
 
 /** `failure` is the sentence of a failed load while no ticket is shown yet. */
 type Thread = { ticket: SupportTicket | null; notFound: boolean; failure: string | null };
@@ -225,7 +226,7 @@ function TicketBody({ id }: { id: string }) {
                 {ticket.subject}
               </Text>
               <Text muted size={12} numberOfLines={1}>
-                {`${ticket.category_display} · ${stamp(ticket.created_at)}`}
+                {`${ticket.category_display}${FACT_SEPARATOR}${stamp(ticket.created_at)}`}
               </Text>
             </View>
             <ToneChip tone={status.tone} label={status.label} />

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { GlassCard, Icon, Text, ToneChip } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { countedAs, shownName } from '@/core/shown-name';
@@ -15,7 +16,7 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
   const { colors } = useTheme();
   const status = statusLook(ticket.status);
   const when = `${faTehranDay(ticket.last_activity_at)} ${faTehranTime(ticket.last_activity_at)}`;
-  const meta = `${ticket.category_display} · ${when}`;
+  const meta = `${ticket.category_display}${FACT_SEPARATOR}${when}`;
   // The unread bubble sits on the icon, before the subject.
   const name = shownName([
     ticket.unread > 0 && countedAs(faNum(ticket.unread), 'پیام خوانده‌نشده'),

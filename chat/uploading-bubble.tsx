@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { Icon, Text } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { useTheme } from '@/core/theme';
@@ -76,7 +77,7 @@ export function UploadingBubble({ outgoing, progress, maxW }: Props) {
             </View>
             <View>
               <Text size={13} weight="600" color="#ffffff">
-                {seconds > 0 ? `پیام صوتی · ${faNum(seconds)} ثانیه` : 'پیام صوتی'}
+                {seconds > 0 ? `پیام صوتی${FACT_SEPARATOR}${faNum(seconds)} ثانیه` : 'پیام صوتی'}
               </Text>
               <Text size={11} num color="rgba(255,255,255,0.75)">
                 {status}

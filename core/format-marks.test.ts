@@ -4,6 +4,7 @@ describe('dropFormatMarks', () => {
   it.each([
     ['a left-to-right mark around a number', '\u200E09121234567\u200E', '09121234567'],
     ['a right-to-left mark', '\u200F۰۹۱۲\u200F', '۰۹۱۲'],
+    ['an Arabic letter mark, pasted from some keyboards', '\u061C۰۹۱۲\u061C۳۴', '۰۹۱۲۳۴'],
     ['embeddings and an override', '\u202A+98\u202B912\u202C\u202D1\u202E', '+989121'],
     ['isolates', '\u2066\u2067\u20681234\u2069', '1234'],
     ['a byte-order mark', '\uFEFFABC123', 'ABC123'],

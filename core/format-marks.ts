@@ -1,8 +1,8 @@
 /**
- * The invisible direction marks and isolates (U+200E, U+200F, U+202A–U+202E, U+2066–U+2069) and
+ * The invisible direction marks and isolates (U+061C, U+200E, U+200F, U+202A–U+202E, U+2066–U+2069) and
  * the byte-order mark, which numbers copied from contacts or chats often carry.
  */
-const FORMAT_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
+const FORMAT_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
 
 /** The text without invisible format characters; the zero-width non-joiner stays. */
 export function dropFormatMarks(text: string): string {

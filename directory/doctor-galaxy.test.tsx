@@ -93,7 +93,7 @@ const fill = () =>
 
 /** Where a medallion is drawn now: its offset, scale and opacity, and whether it takes touches. */
 function pose(name: string) {
-  const button = screen.getByRole('button', { name: new RegExp(`^${name} · `) });
+  const button = screen.getByRole('button', { name: new RegExp(`^${name}، `) });
   let node = button.parent;
   while (node && node.props.testID !== 'medallion') node = node.parent;
   const style = StyleSheet.flatten(node?.props.style) as {
@@ -134,7 +134,7 @@ describe('DoctorGalaxy', () => {
     expect(counter()).toHaveTextContent('۰۱ از ۰۳');
     expect(within(card()).getByText('آرش')).toBeTruthy();
     expect(within(card()).getByText('مشاهدهٔ پروفایل')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'آرش · تخصص ثبت نشده' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'آرش، تخصص ثبت نشده' })).toBeSelected();
     expect(within(screen.getByTestId('galaxy-rail')).getAllByRole('button')).toHaveLength(3);
     wait(600);
     expect(pose('آرش')).toMatchObject({ x: 0, scale: 1.56, opacity: 1 });
@@ -255,7 +255,7 @@ describe('DoctorGalaxy', () => {
   it('changes nothing on a tap of the front medallion, and the time runs on', async () => {
     await showRing(people(3));
     wait(2600);
-    fireEvent.press(screen.getByRole('button', { name: 'آرش · تخصص ثبت نشده' }));
+    fireEvent.press(screen.getByRole('button', { name: 'آرش، تخصص ثبت نشده' }));
     expect(fill()).toEqual([{ scaleX: 0.5 }]);
     wait(2600);
     expect(counter()).toHaveTextContent('۰۲ از ۰۳');

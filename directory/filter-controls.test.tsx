@@ -268,11 +268,11 @@ describe('DegreeRow and SpecialtyPicker', () => {
   it('highlights a category with chosen children and counts them, and clears from the caption', async () => {
     await renderWithProviders(<Picker start={['a1', 'a2']} />);
     expect(screen.getByText('تخصص پزشک')).toBeTruthy();
-    expect(screen.getByText('۲ انتخاب‌شده • پاک کردن')).toBeTruthy();
+    expect(screen.getByText('۲ انتخاب‌شده، پاک کردن')).toBeTruthy();
     expect(screen.getByText('داخلی')).toHaveStyle({ color: light.primary });
     expect(screen.getByText('اطفال')).toHaveStyle({ color: light.muted });
     expect(screen.getByText('۲')).toBeTruthy();
-    fireEvent.press(screen.getByText('۲ انتخاب‌شده • پاک کردن'));
+    fireEvent.press(screen.getByText('۲ انتخاب‌شده، پاک کردن'));
     expect(screen.queryByText('تخصص پزشک')).toBeNull();
     expect(screen.getByText('داخلی')).toHaveStyle({ color: light.muted });
   });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { pressedState } from '@/core/a11y-state';
 import { Avatar } from '@/core/avatar';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
@@ -203,7 +204,7 @@ export const Medallion = memo(function Medallion({
       <Pressable
         onPress={() => onPress(index)}
         accessibilityRole="button"
-        accessibilityLabel={`${row.name} · ${row.field}`}
+        accessibilityLabel={`${row.name}${FACT_SEPARATOR}${row.field}`}
         {...pressedState(seat.front)}
         style={[styles.hit, { width: hit, height: hit, left: (sz - hit) / 2, top: (sz - hit) / 2 }]}
       >

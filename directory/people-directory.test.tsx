@@ -238,7 +238,7 @@ describe('people chips and filters', () => {
     expect(lastPath(server)).toBe(
       `${LIST}?role=doctor&specialty=internal_cardiology&degree=specialist&degree=gp`,
     );
-    expect(screen.getByText('۱ انتخاب‌شده • پاک کردن')).toBeTruthy();
+    expect(screen.getByText('۱ انتخاب‌شده، پاک کردن')).toBeTruthy();
     press('پزشک');
     await wait(250);
     expect(lastPath(server)).toBe(`${LIST}?role=doctor`);

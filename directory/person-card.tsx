@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { Avatar } from '@/core/avatar';
 import { Icon, type IconName } from '@/core/icons';
 import { useRatingsEnabled } from '@/core/ratings-flag';
@@ -150,7 +151,7 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
         {m.visit_available ? <Badge tint={tint} icon="video" label="ویزیت آنلاین" /> : null}
         {m.chat_available ? <Badge tint={tint} icon="message-circle" label="گفتگوی متنی" /> : null}
         {!m.visit_available && !m.chat_available ? (
-          <QuietLine>پروفایل عمومی · بدون گفتگوی آنلاین</QuietLine>
+          <QuietLine>{`پروفایل عمومی${FACT_SEPARATOR}بدون گفتگوی آنلاین`}</QuietLine>
         ) : null}
       </View>
 

@@ -85,7 +85,7 @@ describe('doctorTitles', () => {
       LABEL,
       { internal_cardiology: 'gp' },
       'specialist',
-      ['قلب و عروق · عمومی'],
+      ['قلب و عروق، عمومی'],
     ],
     [
       'mapped degree unknown: label alone',
@@ -101,7 +101,7 @@ describe('doctorTitles', () => {
       LABEL,
       undefined,
       'specialist',
-      ['متخصص · قلب و عروق'],
+      ['متخصص، قلب و عروق'],
     ],
     [
       'no map, two labels: only the first carries the degree',
@@ -109,7 +109,7 @@ describe('doctorTitles', () => {
       ['جراحی عمومی', 'جراحی گوارش'],
       null,
       'subspecialist',
-      ['فوق‌تخصص · جراحی عمومی', 'جراحی گوارش'],
+      ['فوق‌تخصص، جراحی عمومی', 'جراحی گوارش'],
     ],
     [
       'a map per specialty',

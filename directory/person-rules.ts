@@ -1,3 +1,4 @@
+import { FACT_SEPARATOR } from '@/core/facts';
 import type { DirectoryMember, KadrSubject } from '@/directory/directory-records';
 import { DEGREES, SPECIALTY_BY_KEY, type TagLine, type TaxonomyLeaf } from '@/directory/taxonomy';
 
@@ -49,12 +50,12 @@ export function doctorTitles(
         key !== undefined && Object.hasOwn(degreeBySpecialty, key) ? degreeBySpecialty[key] : null;
       const name = degreeLabel(mapped);
       if (name === null) return label;
-      return mapped === 'gp' ? `${label} · ${name}` : `${name} ${label}`;
+      return mapped === 'gp' ? `${label}${FACT_SEPARATOR}${name}` : `${name} ${label}`;
     });
   }
   const name = degreeLabel(degree);
   if (name === null) return [...labels];
-  return [`${name} · ${labels[0]}`, ...labels.slice(1)];
+  return [`${name}${FACT_SEPARATOR}${labels[0]}`, ...labels.slice(1)];
 }
 
 /** The subject picker's leaves: one per field of study, all in one tint. */

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Fragment, memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { Icon } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
 import { PLACE_KIND } from '@/core/place-kinds';
@@ -109,7 +110,7 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
           <Text muted size={12} numberOfLines={1} style={cardStyles.line}>
             {parts.map((part, i) => (
               <Fragment key={part}>
-                {i > 0 ? <Text style={styles.separator}>{' · '}</Text> : null}
+                {i > 0 ? <Text style={styles.separator}>{FACT_SEPARATOR}</Text> : null}
                 <Text weight="700">{part}</Text>
               </Fragment>
             ))}

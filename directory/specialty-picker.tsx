@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { fade } from '@/core/colour-mix';
 import { DIR } from '@/core/directory-colours';
 import { faNum } from '@/core/persian-digits';
@@ -45,7 +46,7 @@ export function SpecialtyPicker({
           </Text>
           <Pressable onPress={() => onChange([])} hitSlop={6} accessibilityRole="button">
             <Text weight="700" size={11} color={colors.secondary}>
-              {`${faNum(selected.length)} انتخاب‌شده • پاک کردن`}
+              {`${faNum(selected.length)} انتخاب‌شده${FACT_SEPARATOR}پاک کردن`}
             </Text>
           </Pressable>
         </View>

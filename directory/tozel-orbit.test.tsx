@@ -164,7 +164,7 @@ describe('TozelOrbit', () => {
     await act(async () => answer());
     expect(screen.queryByText('در حال خواندن…')).toBeNull();
     expect(counter()).toHaveTextContent('۰۱ از ۰۱');
-    expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'نیما، تخصص ثبت نشده' })).toBeTruthy();
   });
 
   it('draws each chip once per run and shows it again at once, without a request', async () => {
@@ -172,12 +172,12 @@ describe('TozelOrbit', () => {
     await showOrbit();
     await change({ half: 'places' });
     expect(screen.getByRole('header', { name: 'آشنایی با مراکز سلامت' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'درمانگاه البرز · مرکز درمانی' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'درمانگاه البرز، مرکز درمانی' })).toBeTruthy();
     await change({ placeTab: 'pharmacy' });
     await change({ half: 'people', shown: false });
     await change({ shown: true });
     expect(screen.queryByText('در حال خواندن…')).toBeNull();
-    expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'نیما، تخصص ثبت نشده' })).toBeTruthy();
     await change({ half: 'places', placeTab: 'clinic' });
     expect(urls(calls)).toEqual([
       '/simple/kadr-darman/?role=doctor&sort=random&page_size=12',
@@ -214,7 +214,7 @@ describe('TozelOrbit', () => {
       next = { status: 200, json: { count: 1, next: null, results: [member(1, 'نیما')] } };
       await change({ shown: false });
       await change({ shown: true });
-      expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'نیما، تخصص ثبت نشده' })).toBeTruthy();
       expect(urls(calls)).toHaveLength(2);
     },
   );
@@ -226,7 +226,7 @@ describe('TozelOrbit', () => {
     await change({ peopleTab: 'pharmacist' });
     next = { status: 200, json: { count: 1, next: null, results: [member(1, 'نیما')] } };
     await change({ peopleTab: 'doctor' });
-    expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'نیما، تخصص ثبت نشده' })).toBeTruthy();
     expect(urls(calls)).toHaveLength(3);
   });
 
@@ -243,9 +243,9 @@ describe('TozelOrbit', () => {
     await act(async () =>
       answers[1]({ count: 1, next: null, results: [{ ...member(2, 'مهسا'), role: 'pharmacist' }] }),
     );
-    expect(screen.getByRole('button', { name: 'مهسا · دکترای داروسازی' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مهسا، دکترای داروسازی' })).toBeTruthy();
     await change({ peopleTab: 'doctor' });
-    expect(screen.getByRole('button', { name: 'نیما · تخصص ثبت نشده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'نیما، تخصص ثبت نشده' })).toBeTruthy();
     expect(urls(calls)).toHaveLength(2);
   });
 });

@@ -35,7 +35,7 @@ describe('orbit ring', () => {
         () => document.querySelector('[data-testid="galaxy-counter"]')?.textContent === '۰۲ از ۱۲',
       );
       await card(page).getByText(next, { exact: true }).waitFor();
-      const front = page.getByRole('button', { name: new RegExp(`^${next} · `) });
+      const front = page.getByRole('button', { name: new RegExp(`^${next}، `) });
       assert.equal(await front.getAttribute('aria-pressed'), 'true');
 
       await card(page).getByRole('link').click();

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { pressedState } from '@/core/a11y-state';
 import { FA_MONTHS } from '@/core/jalali';
 import {
@@ -261,7 +262,7 @@ export function BookingPicker({
         >
           <View style={styles.barRow}>
             <Text weight="700" size={14}>
-              {`${faBookingDay(booking.day)} • ساعت ${faTehranTime(selected.starts_at)}`}
+              {`${faBookingDay(booking.day)}${FACT_SEPARATOR}ساعت ${faTehranTime(selected.starts_at)}`}
             </Text>
             <Text weight="800" size={14} color={colors.primary}>
               {formatToman(booking.price)}

@@ -1,3 +1,4 @@
+import { FACT_SEPARATOR } from '@/core/facts';
 import { faNum } from '@/core/persian-digits';
 import { tehranParts, type TehranParts } from '@/core/tehran-time';
 import type { ShiftRow } from '@/directory/directory-records';
@@ -177,7 +178,7 @@ export function statusWords(
     return {
       tone: 'soon',
       label: 'به‌زودی می‌بندد',
-      detail: `${faNum(state.left)} دقیقه دیگر · ساعت ${faClock(state.closeAt)}`,
+      detail: `${faNum(state.left)} دقیقه دیگر${FACT_SEPARATOR}ساعت ${faClock(state.closeAt)}`,
     };
   }
   if (state.closeAt % DAY_MINUTES === 0)

@@ -20,7 +20,7 @@ describe('PlaceHours', () => {
       { day_of_week: 0, open_time: '', close_time: '', is_closed: true },
     ];
     await renderWithProviders(<PlaceHours hours={hours} is24={false} />);
-    expect(screen.getByTestId('hours-status')).toHaveTextContent('باز است·  تا ساعت ۳:۰۰ بامداد');
+    expect(screen.getByTestId('hours-status')).toHaveTextContent('باز است، تا ساعت ۳:۰۰ بامداد');
     expect(within(screen.getByTestId(`hours-day-${FRI}`)).getByText('امروز')).toBeTruthy();
 
     // Saturday 02:10 in Tehran: yesterday's span still runs; Saturday's own row reads closed.
@@ -29,7 +29,7 @@ describe('PlaceHours', () => {
       jest.advanceTimersByTime(30_000);
     });
     expect(screen.getByTestId('hours-status')).toHaveTextContent(
-      'به‌زودی می‌بندد·  ۵۰ دقیقه دیگر · ساعت ۳:۰۰',
+      'به‌زودی می‌بندد، ۵۰ دقیقه دیگر، ساعت ۳:۰۰',
     );
     const saturday = within(screen.getByTestId('hours-day-0'));
     expect(saturday.getByText('امروز')).toBeTruthy();

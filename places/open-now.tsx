@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LtrView } from '@/core/ltr-view';
+import { FACT_SEPARATOR } from '@/core/facts';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { alpha } from '@/core/palette';
 import { Text } from '@/core/text';
@@ -56,15 +58,15 @@ export function StatusLine({ days, now, is24 }: StatusLineProps) {
       ]}
     >
       <View style={[styles.dot, { backgroundColor: colour, borderColor: alpha(colour, 0.18) }]} />
-      <Text weight="800" size={15} color={colour}>
+      <Text weight="800" size={15} color={colour} style={styles.statusWords}>
         {words.label}
+        {words.detail !== null ? (
+          <Text weight="600" size={13} color={colour}>
+            {FACT_SEPARATOR}
+            {words.detail}
+          </Text>
+        ) : null}
       </Text>
-      {words.detail !== null ? (
-        <Text weight="600" size={13} color={colour}>
-          {'·  '}
-          {words.detail}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -74,11 +76,11 @@ const STRIPES = Array.from({ length: 48 }, (_, i) => i);
 /** The diagonal stripes of a closed day's track. */
 export function Hatch({ color }: { color: string }) {
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.hatch]}>
+    <LtrView pointerEvents="none" style={[StyleSheet.absoluteFill, styles.hatch]}>
       {STRIPES.map((i) => (
         <View key={i} style={[styles.stripe, { left: 8.5 * i - 8, backgroundColor: color }]} />
       ))}
-    </View>
+    </LtrView>
   );
 }
 
@@ -260,8 +262,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
+  statusWords: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 9, borderWidth: 4, boxSizing: 'content-box' },
-  hatch: { overflow: 'hidden', direction: 'ltr' },
+  hatch: { overflow: 'hidden' },
   stripe: {
     position: 'absolute',
     top: -8,

@@ -48,7 +48,7 @@ describe('PlaceDetail', () => {
     ['pharmacy', 'داروخانه', false, false, false, true, ['۴.۰', '۱۲ امتیاز']],
     [
       'building',
-      'ساختمان پزشکان · ۵ طبقه',
+      'ساختمان پزشکان، ۵ طبقه',
       true,
       true,
       false,

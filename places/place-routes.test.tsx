@@ -17,7 +17,7 @@ describe('place routes', () => {
   it.each([
     ['/clinic/%D8%B4%D9%81%D8%A7', '/simple/clinics/%D8%B4%D9%81%D8%A7/', 'کلینیک تخصصی'],
     ['/pharmacy/dey', '/simple/pharmacies/dey/', 'داروخانه'],
-    ['/med-building/a%20b', '/simple/med-buildings/a%20b/', 'ساختمان پزشکان · ۵ طبقه'],
+    ['/med-building/a%20b', '/simple/med-buildings/a%20b/', 'ساختمان پزشکان، ۵ طبقه'],
   ])('%s asks for %s', async (url, path, label) => {
     const { calls } = fakeFetch(
       shellRoute({ [path]: { status: 200, json: makePlace({ name: 'مرکز شفا' }) } }),

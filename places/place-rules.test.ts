@@ -27,7 +27,7 @@ describe('kind rules', () => {
   it.each([
     ['pharmacy', 5, 'داروخانه'],
     ['clinic', 5, 'کلینیک تخصصی'],
-    ['building', 5, 'ساختمان پزشکان · ۵ طبقه'],
+    ['building', 5, 'ساختمان پزشکان، ۵ طبقه'],
     ['building', 0, 'ساختمان پزشکان'],
     ['building', null, 'ساختمان پزشکان'],
   ] as const)('%s with %p floors is labelled %s', (kind, floors, label) => {
@@ -152,7 +152,7 @@ describe('staff lines', () => {
   });
 
   it.each([
-    [{ floor: 3 }, true, 'قلب و عروق · طبقه ۳'],
+    [{ floor: 3 }, true, 'قلب و عروق، طبقه ۳'],
     [{ floor: 3 }, false, 'قلب و عروق'],
     [{ floor: 3, specialty: '' }, true, 'طبقه ۳'],
     [{ floor: 0 }, true, 'قلب و عروق'],

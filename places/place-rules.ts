@@ -1,3 +1,4 @@
+import { FACT_SEPARATOR } from '@/core/facts';
 import { faNum } from '@/core/persian-digits';
 import type { Pin } from '@/directory/pin-rules';
 
@@ -38,7 +39,7 @@ export function sortedHours(hours: readonly PlaceHoursRow[]): PlaceHoursRow[] {
 export function kindLabel(kind: PlaceKind, floors: number | null): string {
   if (kind === 'pharmacy') return 'داروخانه';
   if (kind === 'clinic') return 'کلینیک تخصصی';
-  return floors ? `ساختمان پزشکان · ${faNum(floors)} طبقه` : 'ساختمان پزشکان';
+  return floors ? `ساختمان پزشکان${FACT_SEPARATOR}${faNum(floors)} طبقه` : 'ساختمان پزشکان';
 }
 
 /** Weekday of the device's local calendar, 0 = Saturday. */
@@ -176,7 +177,7 @@ export function doctorSubtitle(
   const floor = entry.floor;
   if (inBuilding && floor !== null && floor !== '' && floor !== 0 && floor !== '0') {
     const onFloor = `طبقه ${faNum(floor)}`;
-    return field ? `${field} · ${onFloor}` : onFloor;
+    return field ? `${field}${FACT_SEPARATOR}${onFloor}` : onFloor;
   }
   return field;
 }

@@ -120,7 +120,7 @@ describe('workplaces', () => {
       ],
       [],
     );
-    expect(workplaceSummary(list).where).toBe('X • تهران و ۲ مرکز دیگر');
+    expect(workplaceSummary(list).where).toBe('X، تهران و ۲ مرکز دیگر');
     expect(mapInfoLine(list)).toBe('۳ محل فعالیت در تهران، شیراز');
     const alone = pharmacistWorkplaces([makeWorkplace({ name: 'نور', address_city: null })]);
     expect(workplaceSummary(alone).where).toBe('نور');

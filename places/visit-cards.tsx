@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { FACT_SEPARATOR } from '@/core/facts';
 import { FA_MONTHS } from '@/core/jalali';
 import { GlassCard, Icon, Text, TONES, useTone, type IconName, type ToneName } from '@/core/kit';
 import { formatToman } from '@/core/money';
@@ -242,7 +243,7 @@ export function HeroCard({
             {doctorName(appointment)}
           </Text>
           <Text muted size={12}>
-            {`${day} • ${range}`}
+            {`${day}${FACT_SEPARATOR}${range}`}
           </Text>
         </View>
       </View>
@@ -291,7 +292,7 @@ export function VisitCard({
         accessibilityLabel={shownName([
           jalali && `${faNum(jalali.jd)} ${FA_MONTHS[jalali.jm - 1]}`,
           doctorName(appointment),
-          `${faTimeRange(appointment)} • ${formatToman(appointment.price_toman)}`,
+          `${faTimeRange(appointment)}${FACT_SEPARATOR}${formatToman(appointment.price_toman)}`,
           statusLook(appointment.status).label,
         ])}
         style={({ pressed }) => [styles.rowHead, pressed && styles.pressedRow]}
@@ -311,7 +312,7 @@ export function VisitCard({
           <View style={styles.rowMeta}>
             <Icon name="clock" size={13} color={colors.muted} />
             <Text muted size={12}>
-              {`${faTimeRange(appointment)} • ${formatToman(appointment.price_toman)}`}
+              {`${faTimeRange(appointment)}${FACT_SEPARATOR}${formatToman(appointment.price_toman)}`}
             </Text>
           </View>
         </View>

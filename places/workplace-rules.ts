@@ -1,3 +1,4 @@
+import { joinFacts } from '@/core/facts';
 import { faNum } from '@/core/persian-digits';
 import type { WorkplaceRow } from '@/directory/directory-records';
 import { pageHref } from '@/core/path-segment';
@@ -65,7 +66,7 @@ export function workplaceSummary(list: readonly WorkplaceEntry[]): WorkplaceSumm
   let where = '';
   if (list.length > 0) {
     const first = list[0];
-    where = [first.name, first.address_city ?? ''].filter((part) => part !== '').join(' • ');
+    where = joinFacts([first.name, first.address_city]);
     if (list.length > 1) where += ` و ${faNum(list.length - 1)} مرکز دیگر`;
   }
   return {
