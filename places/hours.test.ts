@@ -69,7 +69,7 @@ describe('times that cannot be read', () => {
       { day: SAT, ranges: [[480, 840]] },
       { day: TUE, ranges: [] },
     ]);
-    expect(days.flatMap((d) => spanTexts(d.ranges))).toEqual(['۰۸:۰۰ – ۱۴:۰۰']);
+    expect(days.flatMap((d) => spanTexts(d.ranges))).toEqual(['\u2067۰۸:۰۰\u200F – ۱۴:۰۰\u2069']);
   });
 
   it('leave their shift out of the day model and the schedule lines', () => {
@@ -79,7 +79,9 @@ describe('times that cannot be read', () => {
       { id: 3, day_of_week: MON, start_time: '10:00', end_time: 'NaN' },
     ];
     expect(shiftDays(shifts)).toEqual([{ day: SAT, ranges: [[540, 780]] }]);
-    expect(scheduleLines(shifts)).toEqual([{ day: SAT, name: 'شنبه', shifts: ['۰۹:۰۰-۱۳:۰۰'] }]);
+    expect(scheduleLines(shifts)).toEqual([
+      { day: SAT, name: 'شنبه', shifts: ['\u2067۰۹:۰۰\u200F-۱۳:۰۰\u2069'] },
+    ]);
   });
 });
 
@@ -324,7 +326,7 @@ describe('segments', () => {
         [1080, 120],
         [540, 780],
       ]),
-    ).toEqual(['۰۹:۰۰ – ۱۳:۰۰', '۱۸:۰۰ – ۰۲:۰۰']);
+    ).toEqual(['\u2067۰۹:۰۰\u200F – ۱۳:۰۰\u2069', '\u2067۱۸:۰۰\u200F – ۰۲:۰۰\u2069']);
   });
 });
 
@@ -363,8 +365,12 @@ describe('scheduleLines', () => {
         shift(4, 9, '09:00', '10:00'),
       ]),
     ).toEqual([
-      { day: SAT, name: 'شنبه', shifts: ['۲۲:۰۰-۰۲:۰۰'] },
-      { day: MON, name: 'دوشنبه', shifts: ['۰۹:۰۰-۱۳:۰۰', '۱۶:۰۰-۲۰:۰۰'] },
+      { day: SAT, name: 'شنبه', shifts: ['\u2067۲۲:۰۰\u200F-۰۲:۰۰\u2069'] },
+      {
+        day: MON,
+        name: 'دوشنبه',
+        shifts: ['\u2067۰۹:۰۰\u200F-۱۳:۰۰\u2069', '\u2067۱۶:۰۰\u200F-۲۰:۰۰\u2069'],
+      },
     ]);
   });
 

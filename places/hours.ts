@@ -1,3 +1,4 @@
+import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
 import { faNum, toEnDigits } from '@/core/persian-digits';
 import { tehranParts, type TehranParts } from '@/core/tehran-time';
@@ -230,7 +231,7 @@ export function spanTexts(spans: readonly Span[]): string[] {
   return [...spans]
     .sort((a, b) => a[0] - b[0])
     .map(([s, e]) =>
-      s === 0 && e === DAY_MINUTES ? '۲۴ ساعته' : `${faClock2(s)} – ${faClock2(e)}`,
+      s === 0 && e === DAY_MINUTES ? '۲۴ ساعته' : timeRange(faClock2(s), faClock2(e)),
     );
 }
 
@@ -243,8 +244,8 @@ export type ScheduleLine = { day: number; name: string; shifts: string[] };
 
 /**
  * One line per weekday with shifts, Saturday first; shifts of a day by start time as "HH:MM-HH:MM"
- * in Persian digits. An overnight shift stays on its start day; weekdays outside 0..6 and shifts
- * with a time that cannot be read are left out.
+ * in Persian digits, start first in reading order. An overnight shift stays on its start day;
+ * weekdays outside 0..6 and shifts with a time that cannot be read are left out.
  */
 export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): ScheduleLine[] {
   const lines: ScheduleLine[] = [];
@@ -253,10 +254,10 @@ export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): Sch
       .flatMap((row) => {
         const start = toMin(row.start_time);
         if (row.day_of_week !== day || start === null || toMin(row.end_time) === null) return [];
-        return [{ start, text: `${clockText(row.start_time)}-${clockText(row.end_time)}` }];
+        return [{ start, from: clockText(row.start_time), to: clockText(row.end_time) }];
       })
       .sort((a, b) => a.start - b.start)
-      .map((shift) => faNum(shift.text));
+      .map((shift) => timeRange(faNum(shift.from), faNum(shift.to), '-'));
     if (shifts.length > 0) lines.push({ day, name: WEEKDAY_NAMES[day], shifts });
   }
   return lines;

@@ -79,9 +79,9 @@ describe('today', () => {
       'the first of two rows',
       [row(2, '08:00:00', '22:30:00'), row(2, '09:00', '10:00')],
       false,
-      '۰۸:۰۰ – ۲۲:۳۰',
+      '\u2067۰۸:۰۰\u200F – ۲۲:۳۰\u2069',
     ],
-    ['Arabic-Indic digits', [row(2, '٠٨:٠٠', '٢٢:٣٠')], false, '۰۸:۰۰ – ۲۲:۳۰'],
+    ['Arabic-Indic digits', [row(2, '٠٨:٠٠', '٢٢:٣٠')], false, '\u2067۰۸:۰۰\u200F – ۲۲:۳۰\u2069'],
     ['an opening time that cannot be read', [row(2, 'صبح', '22:00')], false, null],
     ['a closing time that cannot be read', [row(2, '08:00', '')], false, null],
   ])('%s', (_, hours, is24, text) => {

@@ -1,3 +1,4 @@
+import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
 import { faNum, toEnDigits } from '@/core/persian-digits';
 import type { Pin } from '@/directory/pin-rules';
@@ -59,9 +60,8 @@ export function todayText(
   if (!today || today.is_closed === true || !today.open_time) return 'تعطیل';
   const close = today.close_time ?? '';
   if (toMin(today.open_time) === null || toMin(close) === null) return null;
-  return faNum(
-    `${toEnDigits(today.open_time).trim().slice(0, 5)} – ${toEnDigits(close).trim().slice(0, 5)}`,
-  );
+  const clock = (time: string) => faNum(toEnDigits(time).trim().slice(0, 5));
+  return timeRange(clock(today.open_time), clock(close));
 }
 
 /** A rating with one decimal, rounded half up, in Persian digits. */
