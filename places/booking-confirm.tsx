@@ -11,6 +11,7 @@ import { faBookingDay } from '@/places/booking-picker';
 import type { BookingRole } from '@/places/booking-rules';
 import { specialtyLine, type BookingSubject } from '@/places/booking-subject';
 import type { BookingState } from '@/places/use-booking';
+import { shownText } from '@/core/format-marks';
 
 const GONE_TEXT = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
 
@@ -105,7 +106,7 @@ export function BookingConfirm({
           />
           <View style={styles.personText}>
             <Text weight="800" size={16} numberOfLines={1} accessibilityRole="header">
-              {subject.full_name}
+              {shownText(subject.full_name)}
             </Text>
             {line ? (
               <Text muted size={13} numberOfLines={1}>
