@@ -52,7 +52,7 @@ export function useBooking(
   preselected: string | null,
 ): BookingState {
   const router = useRouter();
-  const { status } = useAuth();
+  const { status, failure, refresh } = useAuth();
   const available = visitAvailable(subject);
   const [days] = useState(() => tehranDaysAhead(DAYS_AHEAD));
   const [day, setDay] = useState(() => (preselected && tehranDay(preselected)) || days[0]);
@@ -115,6 +115,12 @@ export function useBooking(
 
   const pay = useCallback(async () => {
     if (!selected || running.current) return;
+    if (status === 'unreachable') {
+      // Signed in, but the account could not be read: say so and read it again for the next press.
+      setMessage(failure ?? '');
+      void refresh();
+      return;
+    }
     if (status !== 'authenticated') {
       openSignIn();
       return;
@@ -159,7 +165,7 @@ export function useBooking(
       if (!state.unsure) setSelected(null);
       loadSlots(false);
     }
-  }, [selected, status, openSignIn, subject.id, router, loadSlots]);
+  }, [selected, status, failure, refresh, openSignIn, subject.id, router, loadSlots]);
 
   const chooseDay = useCallback((next: string) => {
     if (running.current) return;
