@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { signInHref } from '@/core/gate-next';
 import { Button, ErrorNote, GlassButton, Icon, RoundButton, Screen, Text } from '@/core/kit';
 import { formatToman } from '@/core/money';
 import type { Order } from '@/core/orders-api';
@@ -33,8 +34,7 @@ export function OrderDetailScreen() {
   const router = useRouter();
   const { resource, signInNeeded } = detail;
 
-  const signIn = () =>
-    router.push({ pathname: '/login', params: { next: `/order/${encodeURIComponent(id)}` } });
+  const signIn = () => router.push(signInHref(`/order/${encodeURIComponent(id)}`));
 
   return (
     <Screen>
