@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { makeSession, makeThread, messagesWithIds, pageOf } from '@/chat/chat-fixtures';
 import { chatServer, signedInDevice } from '@/chat/chat-test-kit';
 import type { ChatSession, ChatThread } from '@/core/chat-api';
+import type * as Audio from 'expo-audio';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
@@ -90,6 +91,41 @@ describe('thread screen', () => {
       expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
       expect(screen.getByLabelText('متن پیام').props.value).toBe('سلام');
     });
+
+    it('shows the newest failure of a send and of the recorder, each cleared by its own writer', async () => {
+      let sends = 0;
+      serve(makeThread(), {
+        '/chat/threads/4/messages/': () =>
+          ++sends === 1
+            ? { status: 400, json: { detail: 'پیام خالی است.' } }
+            : { status: 201, json: { ...messagesWithIds([12], 1)[0], body: 'سلام' } },
+      });
+      const permission = jest
+        .spyOn(jest.requireMock<typeof Audio>('expo-audio'), 'requestRecordingPermissionsAsync')
+        .mockResolvedValue({ granted: false, canAskAgain: true } as never);
+      await open();
+      await screen.findByText('پیام 10');
+      fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سلام');
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
+
+      // The microphone refused after the failed send: its sentence is the newer one.
+      fireEvent.press(screen.getByRole('button', { name: 'ضبط صدا' }));
+      expect(await screen.findByText('برای ضبط صدا به دسترسی میکروفون نیاز است.')).toBeTruthy();
+      expect(screen.queryByText('پیام خالی است.')).toBeNull();
+
+      // The same send failing again is news once more.
+      sends = 0;
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
+      expect(screen.queryByText('برای ضبط صدا به دسترسی میکروفون نیاز است.')).toBeNull();
+
+      // A send that gets through clears its own failure; the recorder's still stands.
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('برای ضبط صدا به دسترسی میکروفون نیاز است.')).toBeTruthy();
+      expect(screen.queryByText('پیام خالی است.')).toBeNull();
+      permission.mockRestore();
+    });
   });
 
   describe('session gate', () => {
@@ -154,6 +190,22 @@ describe('thread screen', () => {
       fireEvent.press(submit);
       expect(await screen.findByText('از امتیاز شما سپاسگزاریم.')).toBeTruthy();
       expect(sent('/chat/sessions/8/rate/', 'POST')[0].body).toBe('{"rating":4,"comment":""}');
+    });
+
+    it('clears a failed rating’s line once the rating gets through', async () => {
+      let tries = 0;
+      serve(makeThread({ session: ended({ id: 8, can_rate: true }) }), {
+        '/chat/sessions/8/rate/': () =>
+          ++tries === 1 ? { status: 500, json: {} } : { status: 200, json: {} },
+      });
+      await open();
+      fireEvent.press(await screen.findByRole('button', { name: '5 ستاره' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت امتیاز' }));
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent(/.+/);
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت امتیاز' }));
+      expect(await screen.findByText('از امتیاز شما سپاسگزاریم.')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
     });
 
     it('opens the support desk about the session', async () => {
