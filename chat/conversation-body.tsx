@@ -4,13 +4,13 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { rateChatSession } from '@/core/chat-api';
@@ -117,10 +117,7 @@ export function ConversationBody({ id }: { id: string }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.chatGround }]}>
       <ThreadHeader thread={thread} profile={profile} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
         <View style={styles.fill}>
           <ChatWallpaper />
           {empty ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { makeSession, makeThread, messagesWithIds, pageOf } from '@/chat/chat-fixtures';
 import { chatServer, signedInDevice } from '@/chat/chat-test-kit';
@@ -63,6 +64,24 @@ describe('thread screen', () => {
     expect(await screen.findByText('این گفتگو در دسترس نیست.')).toBeTruthy();
     expect(calls.some((call) => call.url.includes('/chat/threads/4x'))).toBe(false);
   });
+
+  it.each([
+    ['ios', 'padding'],
+    ['android', 'height'],
+  ] as const)(
+    'lifts the stream and the composer above the keyboard on %s',
+    async (os, behavior) => {
+      const was = Platform.OS;
+      Platform.OS = os;
+      try {
+        serve(makeThread());
+        await open();
+        expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
+      } finally {
+        Platform.OS = was;
+      }
+    },
+  );
 
   describe('composer', () => {
     it('sends a text alone as JSON and shows the stored message', async () => {
