@@ -36,7 +36,9 @@ const open = (answers: Record<string, Answer>) =>
   );
 
 const titles = () =>
-  screen.queryAllByRole('button', { name: /^اعلان \d+$/ }).map((r) => r.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { name: /^اعلان \d+(، |$)/ })
+    .map((r) => r.props.accessibilityLabel.split('، ')[0]);
 const endReached = () =>
   act(async () => {
     screen.UNSAFE_getByType(require('react-native').FlatList).props.onEndReached();
@@ -91,10 +93,30 @@ describe('the notifications screen', () => {
     await endReached();
     expect(titles()).toEqual(['اعلان 1', 'اعلان 2']);
     server.answers['/notifications/'] = page([row(5), row(1, { is_read: true })]);
-    fireEvent.press(screen.getByRole('button', { name: 'اعلان 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^اعلان 1(، |$)/ }));
     expect(await screen.findByTestId('landed')).toHaveTextContent('/order/1');
     await act(async () => router.back());
     expect(titles()).toEqual(['اعلان 5', 'اعلان 1']);
+  });
+
+  it('tells an unread row in its name, not as a selected one', async () => {
+    await open({
+      '/notifications/': page([
+        row(1, { data: {}, category: 'SYSTEM' }),
+        row(2, { is_read: true }),
+      ]),
+      '/notifications/1/read/': { status: 200, json: {} },
+    });
+    await screen.findByText('اعلان 1');
+    const rows = screen.getAllByRole('button', { name: /^اعلان \d/ });
+    expect(
+      rows.map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.selected]),
+    ).toEqual([
+      ['اعلان 1، خوانده‌نشده', undefined],
+      ['اعلان 2', undefined],
+    ]);
+    await act(async () => fireEvent.press(rows[0]));
+    expect(screen.getByRole('button', { name: 'اعلان 1' })).toBeTruthy();
   });
 
   it('marks a row read at once, sends the mark and opens its record', async () => {
@@ -105,7 +127,7 @@ describe('the notifications screen', () => {
     });
     await screen.findByText('اعلان 7');
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'اعلان 7' }));
+    fireEvent.press(screen.getByRole('button', { name: /^اعلان 7(، |$)/ }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(await screen.findByTestId('landed')).toHaveTextContent('/chat/12');
     const mark = server.calls.find((c) => c.url.endsWith('/notifications/7/read/'));
@@ -119,7 +141,7 @@ describe('the notifications screen', () => {
       '/notifications/8/read/': new Error('Network request failed'),
     });
     await screen.findByText('اعلان 8');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'اعلان 8' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^اعلان 8(، |$)/ })));
     expect(server.paths()).toContain('/notifications/8/read/');
     expect(view.getPathname()).toBe('/notifications');
     expect(screen.queryByTestId('unread-dot')).toBeNull();
@@ -131,7 +153,7 @@ describe('the notifications screen', () => {
       '/notifications/': page([row(9, { is_read: true })]),
     });
     await screen.findByText('اعلان 9');
-    fireEvent.press(screen.getByRole('button', { name: 'اعلان 9' }));
+    fireEvent.press(screen.getByRole('button', { name: /^اعلان 9(، |$)/ }));
     await screen.findByTestId('landed');
     expect(server.paths()).not.toContain('/notifications/9/read/');
   });

@@ -21,6 +21,7 @@ import {
   type Notification,
 } from '@/core/notifications-api';
 import { nextPath } from '@/core/result-page';
+import { shownName } from '@/core/shown-name';
 import { faAgo } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 
@@ -39,8 +40,8 @@ function Row({ n, onOpen }: { n: Notification; onOpen: () => void }) {
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={n.title}
-      accessibilityState={{ selected: unread }}
+      // Unread is told in words: a selected state means a choice, and browsers do not read it here.
+      accessibilityLabel={shownName([n.title, unread && 'خوانده\u200cنشده'])}
       testID={unread ? 'notification-unread' : 'notification-read'}
       style={({ pressed }) => [
         styles.row,

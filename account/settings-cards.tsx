@@ -13,7 +13,6 @@ import {
 import { displayName } from '@/account/user-name';
 import { changePassword, updateMe, uploadMyPhoto, type CurrentUser } from '@/core/account-api';
 import { errorMessage } from '@/core/api-errors';
-import { faNum } from '@/core/persian-digits';
 import { Avatar, ErrorNote, Field, GlassButton, GlassCard, Icon, Select, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 
@@ -87,7 +86,7 @@ export function PhotoHeader({
             {name}
           </Text>
           <Text muted size={13} numberOfLines={1} style={styles.ltr}>
-            {faNum(me.phone)}
+            {me.phone}
           </Text>
         </View>
       </View>
@@ -188,14 +187,14 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
         editable={!busy}
         style={styles.centred}
       />
-      <View style={[styles.pair, styles.selects]}>
+      {/* One select a row: an insurance name is too long for half of a phone's width. */}
+      <View style={styles.selects}>
         <Select
           label="جنسیت"
           value={draft.gender}
           options={GENDER_OPTIONS}
           onChange={set('gender')}
           disabled={busy}
-          containerStyle={styles.grow}
         />
         <Select
           label="بیمه"
@@ -203,7 +202,6 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
           options={INSURANCE_OPTIONS}
           onChange={set('insurance')}
           disabled={busy}
-          containerStyle={styles.grow}
         />
       </View>
       <ErrorNote message={message} />
@@ -330,7 +328,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   title: { marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 10 },
-  selects: { marginBottom: 14 },
+  selects: { gap: 14, marginBottom: 14 },
   saved: { marginBottom: 10 },
   hint: { marginTop: 8 },
   passwordHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },

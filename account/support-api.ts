@@ -32,9 +32,14 @@ export function supportBody(
   return toFormData(parts);
 }
 
-/** The first page of the user's tickets; later pages are never read. */
-export async function getSupportTickets(): Promise<ResultPage<SupportTicket>> {
-  return parseResultPage(await api('/support/tickets/'), parseSupportTicket);
+/**
+ * A page of the user's tickets, by last activity: the first by default (the list shows no other),
+ * a later one by the path `nextPath` made.
+ */
+export async function getSupportTickets(
+  path = '/support/tickets/',
+): Promise<ResultPage<SupportTicket>> {
+  return parseResultPage(await api(path), parseSupportTicket);
 }
 
 export async function getSupportTicket(id: string | number): Promise<SupportTicket> {

@@ -34,6 +34,8 @@ const page = (results: object[]) => ({
 let calls: SentRequest[] = [];
 let list: () => FakeAnswer;
 let create: (request: SentRequest) => FakeAnswer | Error;
+let details: Record<number, object>;
+let pages: Record<string, object> | null;
 
 const NodeFormData = global.FormData;
 afterEach(() => {
@@ -44,14 +46,22 @@ beforeEach(async () => {
   await AsyncStorage.setItem('kavrex-onboarded', '1');
   await setTokens('a1', 'r1');
   list = () => page([]);
+  details = {};
+  pages = null;
   create = () => ({ status: 201, json: { ...ROW, id: 77, subject: 'تازه' } });
   const shell = shellRoute();
   calls = fakeFetch((request) => {
     const path = pathOf(request);
+    const paged = pages?.[path];
+    if (paged && request.method === 'GET') return { status: 200, json: paged };
     if (path === '/support/tickets/' && request.method === 'GET') return list();
     if (path === '/support/tickets/' && request.method === 'POST') return create(request);
-    if (path.startsWith('/support/tickets/77/'))
-      return { status: 200, json: { ...ROW, id: 77, messages: [] } };
+    const detail = /^\/support\/tickets\/(\d+)\/$/.exec(path);
+    if (detail && request.method === 'GET')
+      return {
+        status: 200,
+        json: details[Number(detail[1])] ?? { ...ROW, id: Number(detail[1]), messages: [] },
+      };
     return shell(request);
   }).calls;
 });
@@ -173,28 +183,104 @@ describe('the new-ticket form', () => {
     expect(parts.at(-1)?.name).toMatch(/^support-\d+\.jpg$/);
   });
 
-  it.each<[string, () => FakeAnswer | Error, boolean, number]>([
-    ['a lost answer, the ticket stored', () => new TypeError('x'), true, 1],
-    ['a lost answer, nothing stored', () => new TypeError('x'), false, 2],
-    ['a refusal', () => ({ status: 400, json: { detail: 'عنوان لازم است.' } }), false, 2],
-  ])(
-    'after %s, sends again only when the list lacks the ticket',
-    async (_, first, stored, sends) => {
+  describe('one ticket for one send', () => {
+    // Ticket 12 was on a later page before the send; a staff reply then moves it to the top.
+    const OLDER = {
+      ...ROW,
+      id: 12,
+      subject: 'عنوان',
+      created_at: '2026-06-01T08:00:00Z',
+      last_activity_at: '2026-06-20T10:00:00Z',
+    };
+    const MADE = {
+      ...ROW,
+      id: 77,
+      subject: 'عنوان',
+      created_at: '2026-06-20T09:00:00Z',
+      last_activity_at: '2026-06-20T09:00:00Z',
+    };
+    const own = (body: string, image = '') => ({
+      id: 500,
+      body,
+      image,
+      is_staff_reply: false,
+      created_at: '2026-06-20T09:00:00Z',
+    });
+    beforeEach(() => {
+      details = {
+        12: { ...OLDER, messages: [own('شرح')] },
+        77: { ...MADE, messages: [own('شرح')] },
+      };
+    });
+
+    it.each<[string, () => FakeAnswer | Error, boolean, number]>([
+      ['a lost answer, the ticket stored', () => new TypeError('x'), true, 1],
+      ['a lost answer, nothing stored', () => new TypeError('x'), false, 2],
+      ['a cut answer, the ticket stored', () => ({ status: 201, text: '{"id": 7' }), true, 1],
+      ['a server error, the ticket stored', () => ({ status: 500, text: '<html>' }), true, 1],
+      ['a server error, nothing stored', () => ({ status: 503, json: {} }), false, 2],
+      ['a refusal', () => ({ status: 400, json: { detail: 'عنوان لازم است.' } }), false, 2],
+    ])(
+      'after %s, sends again only when no ticket begun since holds it',
+      async (_, first, stored, sends) => {
+        list = () => page([ROW]);
+        create = first;
+        await open('/support');
+        press('درخواست جدید');
+        fireEvent.changeText(subject(), 'عنوان');
+        fireEvent.changeText(body(), 'شرح');
+        press('ارسال برای پشتیبانی');
+        await waitFor(() => expect(created()).toHaveLength(1));
+        await act(async () => {});
+        expect(body().props.value).toBe('شرح');
+        // Meanwhile the older ticket of the same subject and text moved up the list.
+        list = () => page(stored ? [OLDER, MADE, ROW] : [OLDER, ROW]);
+        create = () => ({ status: 201, json: MADE });
+        press('ارسال برای پشتیبانی');
+        await waitFor(() => expect(screen).toHavePathname('/support/77'));
+        expect(created()).toHaveLength(sends);
+      },
+    );
+
+    it('takes a ticket of the same subject whose text or photo differs for another, and sends', async () => {
       list = () => page([ROW]);
-      create = first;
+      create = () => new TypeError('x');
+      details[77] = { ...MADE, messages: [own('شرح', '/media/p.jpg')] };
       await open('/support');
       press('درخواست جدید');
       fireEvent.changeText(subject(), 'عنوان');
       fireEvent.changeText(body(), 'شرح');
       press('ارسال برای پشتیبانی');
       await waitFor(() => expect(created()).toHaveLength(1));
-      await act(async () => {});
-      expect(body().props.value).toBe('شرح');
-      if (stored) list = () => page([{ ...ROW, id: 77, subject: 'عنوان' }, ROW]);
-      create = () => ({ status: 201, json: { ...ROW, id: 77, subject: 'عنوان' } });
+      list = () => page([MADE, ROW]);
+      create = () => ({ status: 201, json: { ...MADE, id: 78 } });
+      press('ارسال برای پشتیبانی');
+      await waitFor(() => expect(screen).toHavePathname('/support/78'));
+      expect(created()).toHaveLength(2);
+    });
+
+    it('reads down the list past tickets that moved up, to the activity seen before', async () => {
+      list = () => page([ROW]);
+      create = () => new TypeError('x');
+      await open('/support');
+      press('درخواست جدید');
+      fireEvent.changeText(subject(), 'عنوان');
+      fireEvent.changeText(body(), 'شرح');
+      press('ارسال برای پشتیبانی');
+      await waitFor(() => expect(created()).toHaveLength(1));
+      // Three older tickets moved above the new one, which is now on the second page.
+      const moved = [40, 41, 42].map((id) => ({ ...OLDER, id, subject: 'دیگر' }));
+      pages = {
+        '/support/tickets/': {
+          count: 5,
+          next: 'https://api.example/support/tickets/?page=2',
+          results: moved,
+        },
+        '/support/tickets/?page=2': { count: 5, next: null, results: [MADE, ROW] },
+      };
       press('ارسال برای پشتیبانی');
       await waitFor(() => expect(screen).toHavePathname('/support/77'));
-      expect(created()).toHaveLength(sends);
-    },
-  );
+      expect(created()).toHaveLength(1);
+    });
+  });
 });

@@ -20,7 +20,7 @@ import type { UploadFile } from '@/core/multipart';
 import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { useTheme } from '@/core/theme';
 
-import { createSupportTicket, getSupportTickets } from './support-api';
+import { getSupportTickets } from './support-api';
 import {
   SUPPORT_CATEGORIES,
   supportPrefill,
@@ -28,13 +28,11 @@ import {
   type SupportParams,
   type SupportTicket,
 } from './support-model';
+import { newTicketWay, type TicketsBefore } from './support-once';
 import { pickSupportPhoto } from './support-photo';
 import { TicketRow } from './ticket-row';
 
 export const SUPPORT_LIST_PERIOD_MS = 20_000;
-
-/** The tickets of the list's first page, the only one read. */
-const listedTickets = async () => (await getSupportTickets()).results;
 
 const TEXT = {
   title: 'پشتیبانی',
@@ -130,7 +128,7 @@ function SupportBody() {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
   // A new ticket is sent once in effect, though an answer may be lost after the server stored it.
-  const sendingTicket = useRef<SendOnceState>(sendOnceStart());
+  const sendingTicket = useRef<SendOnceState<TicketsBefore>>(sendOnceStart());
   // The parameters whose linked items went with a ticket already; they are not sent again.
   const [sentLinksOf, setSentLinksOf] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -191,9 +189,7 @@ function SupportBody() {
         appointment: linksKept ? prefill.appointment : null,
         order: linksKept ? prefill.order : null,
       };
-      const ticket = await sendOnce(sendingTicket.current, listedTickets, () =>
-        createSupportTicket(draft),
-      );
+      const ticket = await sendOnce(sendingTicket.current, newTicketWay(draft));
       if (!mounted.current) return;
       setOpen(false);
       setBody('');

@@ -22,7 +22,7 @@ import {
 } from '@/core/kit';
 import { missingForOrder } from '@/core/account-api';
 import type { PickedFile } from '@/core/multipart';
-import { createOrder, RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
+import { RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
 import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { pickedImage, pickLibraryPhoto } from '@/core/photo-picker';
@@ -31,7 +31,7 @@ import { useTheme } from '@/core/theme';
 
 import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
-import { readOrders } from './read-orders';
+import { newOrderWay } from './read-orders';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
@@ -87,7 +87,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState('');
   // A new order is sent once in effect, though an answer may be lost after the server stored it.
-  const sending = useRef<SendOnceState>(sendOnceStart());
+  const sending = useRef<SendOnceState<ReadonlySet<number>>>(sendOnceStart());
 
   const takePhoto = async () => {
     try {
@@ -120,9 +120,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
     setProgress(null);
     try {
       const { request } = outcome;
-      const order = await sendOnce(sending.current, readOrders, () =>
-        createOrder(request, setProgress),
-      );
+      const order = await sendOnce(sending.current, newOrderWay(request, setProgress));
       router.replace(`/order/${order.id}?created=1`);
     } catch (error) {
       setMessage(errorMessage(error));
