@@ -63,13 +63,15 @@ export function useConversation(id: string, focused: boolean): Conversation {
   const setErrorText = useCallback((text: string, source: LineSource = 'send') => {
     const last = lineRef.current;
     // A poll failing again with the same sentence is not a new failure.
-    const news = text !== '' && !(source === 'poll' && last.source === 'poll' && last.text === text);
+    const news =
+      text !== '' && !(source === 'poll' && last.source === 'poll' && last.text === text);
     lineRef.current = { source, text };
     setLine((shown) => ({ text, count: news ? shown.count + 1 : shown.count }));
   }, []);
   const clearErrorOf = useCallback(
     (source: LineSource) => {
-      if (lineRef.current.source === source && lineRef.current.text !== '') setErrorText('', source);
+      if (lineRef.current.source === source && lineRef.current.text !== '')
+        setErrorText('', source);
     },
     [setErrorText],
   );
