@@ -55,15 +55,16 @@ export type SignInHref = '/login' | { pathname: '/login'; params: { next: string
 /**
  * The sign-in route that comes back to `next` (a path whose segments and query are already
  * encoded). The router decodes a query value once more than it encodes it, which would turn an
- * encoded blank or "+" of the way back into a bare one: `next` is escaped once more so that the
- * sign-in screen reads it byte for byte. Without a way back (or one that cannot be escaped), plain
- * sign-in.
+ * escape of the way back ("%20" of a slug, "%2B" of a query) into a bare blank or "+": each "%" is
+ * escaped once more, so the sign-in screen reads `next` byte for byte. Without a way back (or
+ * with one that cannot be encoded), plain sign-in.
  */
 export function signInHref(next: string | null): SignInHref {
   if (next === null || next === '') return '/login';
   try {
-    return { pathname: '/login', params: { next: encodeURIComponent(next) } };
+    encodeURIComponent(next);
   } catch {
     return '/login';
   }
+  return { pathname: '/login', params: { next: next.replace(/%/g, '%25') } };
 }

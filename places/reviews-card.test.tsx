@@ -132,7 +132,7 @@ describe('RatingCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'برای ثبت امتیاز وارد شوید' }));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/login',
-      params: { next: encodeURIComponent('/clinic/mehr') },
+      params: { next: '/clinic/mehr' },
     });
   });
 
