@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/baseline/*', 'bench/.work/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-phones/*',
+      'bench/baseline/*',
+      'bench/.work/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

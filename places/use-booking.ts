@@ -42,6 +42,8 @@ export type BookingState = {
   toggleSlot: (slot: VisitSlot) => void;
   clearSlot: () => void;
   pay: () => void;
+  /** Loads the slots again as when the view was first shown, finding the preselected slot anew. */
+  retry: () => void;
 };
 
 /** The booking view's state: the 30 days, their slots, the chosen slot and the pay action. */
@@ -172,6 +174,14 @@ export function useBooking(
     if (!running.current) setSelected(null);
   }, []);
 
+  const retry = useCallback(() => {
+    if (running.current) return;
+    setMessage('');
+    setSelected(null);
+    setByDay(null);
+    loadSlots(true);
+  }, [loadSlots]);
+
   return {
     available,
     days,
@@ -185,5 +195,6 @@ export function useBooking(
     toggleSlot,
     clearSlot,
     pay: () => void pay(),
+    retry,
   };
 }
