@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 import { displayName } from '@/account/user-name';
 import { changePassword, updateMe, uploadMyPhoto, type CurrentUser } from '@/core/account-api';
 import { errorMessage } from '@/core/api-errors';
+import { pickLibraryPhoto } from '@/core/photo-picker';
 import { Avatar, ErrorNote, Field, GlassButton, GlassCard, Icon, Select, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 
@@ -43,18 +43,12 @@ export function PhotoHeader({
   const name = displayName(me);
 
   const pick = async () => {
-    const picked = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.7,
-    });
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset) return;
+    const photo = await pickLibraryPhoto(true);
+    if (!photo) return;
     setBusy(true);
     setMessage('');
     try {
-      await uploadMyPhoto({ uri: asset.uri, name: asset.fileName, type: asset.mimeType });
+      await uploadMyPhoto(photo);
       await onChange();
     } catch (error) {
       setMessage(errorMessage(error));

@@ -54,6 +54,16 @@ describe('following a pharmacy order', () => {
           tiles.replace(/\s/g, ''),
           code.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[+d]),
         );
+        // The code's tiles run left to right, in the order it is read out.
+        const lefts = await page
+          .getByTestId('delivery-code')
+          .locator(':scope > *')
+          .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().left));
+        assert.equal(lefts.length, code.length);
+        assert.deepEqual(
+          lefts,
+          [...lefts].sort((a, b) => a - b),
+        );
         assert.equal(await button(page, 'پرداخت').count(), 0);
         assert.equal(order(2).status, 'P');
       },

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LtrView } from '@/core/ltr-view';
 import { ErrorNote, GlassCard, Icon, Sheet, Text, useInputStyle } from '@/core/kit';
 import { formatOrderToman } from '@/core/money';
 import {
@@ -230,7 +231,7 @@ export function CodeTiles({ code }: { code: string }) {
       <Text weight="600" style={styles.centred}>
         کد تحویل (به داروخانه نشان دهید)
       </Text>
-      <View style={styles.tiles} testID="delivery-code">
+      <LtrView style={styles.tiles} testID="delivery-code">
         {[...code].map((char, i) => (
           <GlassCard key={i} style={styles.tile}>
             <Text weight="700" size={20}>
@@ -238,7 +239,7 @@ export function CodeTiles({ code }: { code: string }) {
             </Text>
           </GlassCard>
         ))}
-      </View>
+      </LtrView>
     </Card>
   );
 }
@@ -394,7 +395,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   tiles: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: 8,
     flexWrap: 'wrap',
     justifyContent: 'center',
