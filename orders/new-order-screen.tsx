@@ -30,7 +30,7 @@ import { useTheme } from '@/core/theme';
 
 import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
-import { newOrderWay } from './read-orders';
+import { newOrderWay, type OrdersBefore } from './read-orders';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
@@ -82,7 +82,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState('');
   // A new order is sent once in effect, though an answer may be lost after the server stored it.
-  const sending = useRef<SendOnceState<ReadonlySet<number>>>(sendOnceStart());
+  const sending = useRef<SendOnceState<OrdersBefore>>(sendOnceStart());
 
   const takePhoto = async () => {
     // A picker that failed leaves the photo as it was.
