@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FACT_SEPARATOR } from '@/core/facts';
+import { joinFacts } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
@@ -45,7 +45,7 @@ const TEXT = {
   closed: 'این درخواست بسته شده است. اگر همچنان مشکل دارید، درخواست جدیدی ثبت کنید.',
 } as const;
 
-const stamp = (iso: string) => `${faTehranDay(iso)}${FACT_SEPARATOR}${faTehranTime(iso)}`;
+const stamp = (iso: string) => joinFacts([faTehranDay(iso), faTehranTime(iso)]);
 
 /** A reply between its sends: its text and photo, and what is known of its sends. */
 type PendingReply = { body: string; photo: UploadFile | null; state: SendOnceState<number> };
@@ -248,17 +248,17 @@ function TicketBody({ id }: { id: string }) {
         >
           <Icon name="chevron-right" size={24} color={colors.text} />
         </Pressable>
-        {ticket && status ? (
+        {ticket ? (
           <>
             <View style={styles.headText}>
               <Text weight="800" numberOfLines={1} accessibilityRole="header">
                 {ticket.subject}
               </Text>
               <Text muted size={12} numberOfLines={1}>
-                {`${ticket.category_display}${FACT_SEPARATOR}${stamp(ticket.created_at)}`}
+                {joinFacts([ticket.category_display, stamp(ticket.created_at)])}
               </Text>
             </View>
-            <ToneChip tone={status.tone} label={status.label} />
+            {status ? <ToneChip tone={status.tone} label={status.label} /> : null}
           </>
         ) : null}
       </View>
