@@ -7,6 +7,7 @@ import { keyboardLift } from '@/core/keyboard-lift';
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { Gate } from '@/core/gate';
+import { useGoBack } from '@/core/go-back';
 import {
   ErrorNote,
   Field,
@@ -45,11 +46,7 @@ export function NewOrderScreen() {
 }
 
 function useLeave() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/orders');
-  };
+  return useGoBack('/(tabs)/orders');
 }
 
 export function NewOrderBody() {
