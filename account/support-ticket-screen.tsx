@@ -8,11 +8,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextBox } from '@/core/text-box';
 import { joinFacts } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
@@ -352,7 +352,7 @@ function TicketBody({ id }: { id: string }) {
                 >
                   <Icon name="camera" size={22} color={colors.muted} />
                 </Pressable>
-                <TextInput
+                <TextBox
                   value={input}
                   onChangeText={setInput}
                   placeholder={TEXT.placeholder}
