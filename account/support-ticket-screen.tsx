@@ -1,22 +1,23 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardLift } from '@/core/keyboard-lift';
+import { TextBox } from '@/core/text-box';
 import { joinFacts } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
+import { useGoBack } from '@/core/go-back';
 import { Button, Icon, Text, ToneChip } from '@/core/kit';
 import { mediaUrl } from '@/core/media-url';
 import type { UploadFile } from '@/core/multipart';
@@ -148,7 +149,6 @@ function Bubble({ message }: { message: SupportMessage }) {
 }
 
 function TicketBody({ id }: { id: string }) {
-  const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardShown();
@@ -170,10 +170,7 @@ function TicketBody({ id }: { id: string }) {
     };
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/support');
-  };
+  const goBack = useGoBack('/support');
 
   const attach = async () => {
     const picked = await pickSupportPhoto();
@@ -284,10 +281,7 @@ function TicketBody({ id }: { id: string }) {
           <ActivityIndicator color={colors.primary} />
         </View>
       ) : (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
           <ScrollView
             ref={scroller}
             style={styles.fill}
@@ -356,7 +350,7 @@ function TicketBody({ id }: { id: string }) {
                 >
                   <Icon name="camera" size={22} color={colors.muted} />
                 </Pressable>
-                <TextInput
+                <TextBox
                   value={input}
                   onChangeText={setInput}
                   placeholder={TEXT.placeholder}

@@ -465,7 +465,8 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
-          style={{ writingDirection: 'ltr', textAlign: 'left' }}
+          leftToRight
+          style={{ textAlign: 'left' }}
           value={form.username}
           onChangeText={(username) => patch({ username })}
           readOnly={busy}

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { Gate } from '@/core/gate';
+import { useGoBack } from '@/core/go-back';
 import {
   ErrorNote,
   Field,
@@ -44,11 +46,7 @@ export function NewOrderScreen() {
 }
 
 function useLeave() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/orders');
-  };
+  return useGoBack('/(tabs)/orders');
 }
 
 export function NewOrderBody() {
@@ -120,10 +118,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
       <Screen>
         <ProfileGate visible={gateShown} onReady={() => setGateShown(false)} onCancel={leave} />
         <View style={styles.header}>

@@ -2,6 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { signInHref } from '@/core/gate-next';
+import { useGoBack } from '@/core/go-back';
 import { Button, ErrorNote, GlassButton, Icon, RoundButton, Screen, Text } from '@/core/kit';
 import { formatOrderToman } from '@/core/money';
 import type { Order } from '@/core/orders-api';
@@ -35,8 +37,7 @@ export function OrderDetailScreen() {
   const { resource, signInNeeded } = detail;
   const scrollRef = useRef<ScrollView>(null);
 
-  const signIn = () =>
-    router.push({ pathname: '/login', params: { next: `/order/${encodeURIComponent(id)}` } });
+  const signIn = () => router.push(signInHref(`/order/${encodeURIComponent(id)}`));
 
   return (
     <Screen scrollRef={scrollRef}>
@@ -70,7 +71,6 @@ function OrderView({
   detail: OrderDetail;
   scrollRef: RefObject<ScrollView | null>;
 }) {
-  const router = useRouter();
   const { theme, colors } = useTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [note, setNote] = useState('');
@@ -90,10 +90,7 @@ function OrderView({
     if (failed && awaiting) scrollRef.current?.scrollToEnd({ animated: true });
   }, [failed, awaiting, message, scrollRef]);
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/orders');
-  };
+  const back = useGoBack('/(tabs)/orders');
   const reject = async () => {
     if (await detail.reject(note)) setSheetOpen(false);
   };
