@@ -21,6 +21,7 @@ import {
   type Notification,
 } from '@/core/notifications-api';
 import { nextPath } from '@/core/result-page';
+import { shownName } from '@/core/shown-name';
 import { faAgo } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 
@@ -39,7 +40,8 @@ function Row({ n, onOpen }: { n: Notification; onOpen: () => void }) {
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={n.title}
+      // The title, the body and the time, read in one go as drawn.
+      accessibilityLabel={shownName([n.title, n.body, faAgo(n.created_at)])}
       accessibilityState={{ selected: unread }}
       testID={unread ? 'notification-unread' : 'notification-read'}
       style={({ pressed }) => [

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/core/icons';
 import { useInertBehind } from '@/core/inert-behind';
+import { ModalLayer } from '@/core/modal-layer';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -23,15 +24,8 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
   const { height } = useWindowDimensions();
   useInertBehind(open);
   return (
-    // The browser build draws the modal as a dialog that closes on Escape; the title names it.
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={title}
-    >
+    // The browser build draws the layer as a dialog that closes on Escape; the title names it.
+    <ModalLayer visible={open} onRequestClose={onClose} label={title}>
       <View style={styles.screen}>
         {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
         <Pressable
@@ -81,7 +75,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
