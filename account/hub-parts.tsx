@@ -37,7 +37,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
     <Pressable
       onPress={() => router.push('/settings')}
       accessibilityRole="button"
-      accessibilityLabel={shownName([name, faNum(me.phone), EDIT, incomplete && INCOMPLETE])}
+      accessibilityLabel={shownName([name, me.phone, EDIT, incomplete && INCOMPLETE])}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GlassCard strong style={styles.profile}>
@@ -48,7 +48,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
               {name}
             </Text>
             <Text muted size={13} numberOfLines={1} style={styles.phone}>
-              {faNum(me.phone)}
+              {me.phone}
             </Text>
             <View style={[styles.chip, { backgroundColor: colors.pcSoft }]}>
               <Icon name="settings" size={13} color={colors.primary} />

@@ -104,8 +104,28 @@ describe('the notifications screen', () => {
   it('names a row by all it shows, in reading order, and a row without a body by the rest', async () => {
     await open({ '/notifications/': page([row(1), row(2, { body: '' })]) });
     await screen.findByText('اعلان 1');
-    expect(rowOf(1).props.accessibilityLabel).toBe('اعلان 1، متن 1، ۵ دقیقه پیش');
-    expect(rowOf(2).props.accessibilityLabel).toBe('اعلان 2، ۵ دقیقه پیش');
+    expect(rowOf(1).props.accessibilityLabel).toBe('اعلان 1، متن 1، ۵ دقیقه پیش، خوانده‌نشده');
+    expect(rowOf(2).props.accessibilityLabel).toBe('اعلان 2، ۵ دقیقه پیش، خوانده‌نشده');
+  });
+
+  it('tells an unread row in its name, not as a selected one', async () => {
+    await open({
+      '/notifications/': page([
+        row(1, { data: {}, category: 'SYSTEM' }),
+        row(2, { is_read: true }),
+      ]),
+      '/notifications/1/read/': { status: 200, json: {} },
+    });
+    await screen.findByText('اعلان 1');
+    const rows = screen.getAllByRole('button', { name: /^اعلان \d/ });
+    expect(
+      rows.map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.selected]),
+    ).toEqual([
+      ['اعلان 1، متن 1، ۵ دقیقه پیش، خوانده‌نشده', undefined],
+      ['اعلان 2، متن 2، ۵ دقیقه پیش', undefined],
+    ]);
+    await act(async () => fireEvent.press(rows[0]));
+    expect(screen.getByRole('button', { name: 'اعلان 1، متن 1، ۵ دقیقه پیش' })).toBeTruthy();
   });
 
   it('marks a row read at once, sends the mark and opens its record', async () => {

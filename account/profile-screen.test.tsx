@@ -50,6 +50,8 @@ describe('the account hub', () => {
   it('shows the counters, the continue cards and the bell from the five sources', async () => {
     await open(sources());
     expect(await screen.findByRole('header', { name: 'حساب کاربری' })).toBeTruthy();
+    // The phone number as the account holds it, not turned into Persian digits.
+    expect(screen.getByText('09121234567')).toBeTruthy();
     expect(stat('ذخیره‌شده')).toHaveProp('accessibilityLabel', '۰ ذخیره‌شده');
     expect(stat('ویزیت پیش‌رو')).toHaveProp('accessibilityLabel', '۱ ویزیت پیش‌رو');
     expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', '۴ سفارش فعال');

@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import {
 import { displayName } from '@/account/user-name';
 import { changePassword, updateMe, uploadMyPhoto, type CurrentUser } from '@/core/account-api';
 import { errorMessage } from '@/core/api-errors';
-import { faNum } from '@/core/persian-digits';
+import { pickLibraryPhoto } from '@/core/photo-picker';
 import { Avatar, ErrorNote, Field, GlassButton, GlassCard, Icon, Select, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 
@@ -44,18 +43,12 @@ export function PhotoHeader({
   const name = displayName(me);
 
   const pick = async () => {
-    const picked = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.7,
-    });
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset) return;
+    const photo = await pickLibraryPhoto(true);
+    if (!photo) return;
     setBusy(true);
     setMessage('');
     try {
-      await uploadMyPhoto({ uri: asset.uri, name: asset.fileName, type: asset.mimeType });
+      await uploadMyPhoto(photo);
       await onChange();
     } catch (error) {
       setMessage(errorMessage(error));
@@ -87,7 +80,7 @@ export function PhotoHeader({
             {name}
           </Text>
           <Text muted size={13} numberOfLines={1} style={styles.ltr}>
-            {faNum(me.phone)}
+            {me.phone}
           </Text>
         </View>
       </View>
@@ -188,14 +181,14 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
         editable={!busy}
         style={styles.centred}
       />
-      <View style={[styles.pair, styles.selects]}>
+      {/* One select a row: an insurance name is too long for half of a phone's width. */}
+      <View style={styles.selects}>
         <Select
           label="جنسیت"
           value={draft.gender}
           options={GENDER_OPTIONS}
           onChange={set('gender')}
           disabled={busy}
-          containerStyle={styles.grow}
         />
         <Select
           label="بیمه"
@@ -203,7 +196,6 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
           options={INSURANCE_OPTIONS}
           onChange={set('insurance')}
           disabled={busy}
-          containerStyle={styles.grow}
         />
       </View>
       <ErrorNote message={message} />
@@ -330,7 +322,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   title: { marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 10 },
-  selects: { marginBottom: 14 },
+  selects: { gap: 14, marginBottom: 14 },
   saved: { marginBottom: 10 },
   hint: { marginTop: 8 },
   passwordHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },

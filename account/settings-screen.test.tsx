@@ -62,8 +62,9 @@ describe('the details form', () => {
     ]);
     expect(server.paths().at(-1)).toBe('/auth/users/me/');
     expect(screen.getByText('ذخیره شد.')).toBeTruthy();
-    // The header follows the reloaded user.
+    // The header follows the reloaded user; the phone number shows as the account holds it.
     expect(screen.getByText('زهرا محمدی')).toBeTruthy();
+    expect(screen.getByText('09121234567')).toBeTruthy();
   });
 
   it('sends "without insurance" as null', async () => {

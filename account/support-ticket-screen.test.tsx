@@ -123,6 +123,68 @@ describe('the ticket thread', () => {
   });
 });
 
+describe('a reply sent once in effect', () => {
+  const FIRST = message(1, 'سلام، مشکل دارم', false);
+  const replies = () => calls.filter((c) => pathOf(c) === '/support/tickets/5/reply/');
+  const field = () => screen.getByLabelText('پیام خود را بنویسید…');
+  const send = () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'ارسال' })));
+
+  /** The thread, with the reply stored by the sends told to store it. */
+  async function failedReply(first: FakeAnswer, stored: boolean) {
+    const thread = [FIRST];
+    let sends = 0;
+    detail = () => ({ status: 200, json: ticket('OPEN', [...thread]) });
+    reply = () => {
+      sends += 1;
+      if (sends > 1 || stored) thread.push(message(10 + sends, 'هنوز حل نشده', false));
+      return sends === 1 ? first : { status: 200, json: {} };
+    };
+    await open();
+    fireEvent.changeText(await screen.findByLabelText('پیام خود را بنویسید…'), 'هنوز حل نشده');
+    await send();
+    expect(field().props.value).toBe('هنوز حل نشده');
+  }
+
+  it.each<[string, FakeAnswer, boolean, number]>([
+    ['a lost answer, the reply stored', new TypeError('x') as unknown as FakeAnswer, true, 1],
+    ['a lost answer, nothing stored', new TypeError('x') as unknown as FakeAnswer, false, 2],
+    ['a cut answer, the reply stored', { status: 200, text: '{"id": 1' }, true, 1],
+    ['a server error, the reply stored', { status: 500, text: '<html>' }, true, 1],
+    ['a server error, nothing stored', { status: 503, json: {} }, false, 2],
+    ['a refusal', { status: 400, json: { detail: 'نامعتبر' } }, false, 2],
+  ])(
+    'after %s, the next press sends only when the thread lacks it',
+    async (_, first, stored, sends) => {
+      await failedReply(first, stored);
+      await send();
+      expect(replies()).toHaveLength(sends);
+      expect(field().props.value).toBe('');
+      expect(screen.getAllByText('هنوز حل نشده')).toHaveLength(1);
+    },
+  );
+
+  it('ends a failed reply when the next poll shows it stored, emptying the composer', async () => {
+    await failedReply(new TypeError('x') as unknown as FakeAnswer, true);
+    expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+    await tick();
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText(/دریافت اطلاعات ناموفق بود/)).toBeNull();
+    expect(replies()).toHaveLength(1);
+  });
+
+  it('keeps a failed reply when the poll brings the same words from support', async () => {
+    await failedReply(new TypeError('x') as unknown as FakeAnswer, false);
+    detail = () => ({
+      status: 200,
+      json: ticket('OPEN', [FIRST, message(11, 'هنوز حل نشده', true)]),
+    });
+    await tick();
+    expect(field().props.value).toBe('هنوز حل نشده');
+    expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+  });
+});
+
 describe('the ticket list poll', () => {
   it('reloads every 20 seconds and keeps the list when a reload fails', async () => {
     list = () => ({ status: 200, json: { count: 1, next: null, results: [ticket('OPEN')] } });

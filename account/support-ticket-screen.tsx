@@ -21,11 +21,13 @@ import { Button, Icon, Text, ToneChip } from '@/core/kit';
 import { mediaUrl } from '@/core/media-url';
 import type { UploadFile } from '@/core/multipart';
 import { textParam } from '@/core/safe-path';
+import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { faTehranDay, faTehranTime } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 
-import { getSupportTicket, replyToSupportTicket } from './support-api';
+import { getSupportTicket } from './support-api';
 import { statusLook, type SupportMessage, type SupportTicket } from './support-model';
+import { lastMessageId, ownMessageOf, replyWay } from './support-once';
 import { pickSupportPhoto } from './support-photo';
 
 export const SUPPORT_TICKET_PERIOD_MS = 12_000;
@@ -43,6 +45,9 @@ const TEXT = {
 } as const;
 
 const stamp = (iso: string) => `${faTehranDay(iso)}${FACT_SEPARATOR}${faTehranTime(iso)}`;
+
+/** A reply between its sends: its text and photo, and what is known of its sends. */
+type PendingReply = { body: string; photo: UploadFile | null; state: SendOnceState<number> };
 
 /** `failure` is the sentence of a failed load while no ticket is shown yet. */
 type Thread = { ticket: SupportTicket | null; notFound: boolean; failure: string | null };
@@ -154,6 +159,8 @@ function TicketBody({ id }: { id: string }) {
   const mounted = useRef(true);
   const busy = useRef(false);
   const scroller = useRef<ScrollView>(null);
+  // The reply whose send failed, until it is sent or found stored.
+  const pending = useRef<PendingReply | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -174,14 +181,39 @@ function TicketBody({ id }: { id: string }) {
 
   const canSend = !sending && (input.trim() !== '' || photo !== null);
 
+  // A failed reply that the thread then shows stored was sent: it leaves the composer, and its
+  // failure is over.
+  useEffect(() => {
+    const reply = pending.current;
+    if (!ticket || reply === null || !reply.state.unsure || reply.state.before === null) return;
+    const sent = { body: reply.body, photo: reply.photo !== null };
+    if (ownMessageOf(ticket.messages, sent, reply.state.before.value) === null) return;
+    pending.current = null;
+    if (input.trim() === reply.body && photo === reply.photo) {
+      setInput('');
+      setPhoto(null);
+    }
+    setError('');
+  }, [ticket, input, photo]);
+
   const send = async () => {
     const body = input.trim();
     if (busy.current || (body === '' && !photo)) return;
     busy.current = true;
     setSending(true);
     setError('');
+    let reply = pending.current;
+    if (reply === null || reply.body !== body || reply.photo !== photo) {
+      reply = { body, photo, state: sendOnceStart() };
+      pending.current = reply;
+    }
+    const shownLast = lastMessageId(ticket?.messages ?? []);
     try {
-      await replyToSupportTicket(id, { body, image: photo });
+      await sendOnce(
+        reply.state,
+        replyWay(id, { body, photo: photo !== null, image: photo }, shownLast),
+      );
+      if (pending.current === reply) pending.current = null;
       if (mounted.current) {
         setInput('');
         setPhoto(null);

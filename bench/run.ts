@@ -1,8 +1,8 @@
-// Benchmarks: the app's start-up and main bundle against the empty Expo Router app, built in the same run.
+// Benchmarks: the app's start-up and main bundle against the empty Expo Router app, built in the same run
+// and served alike, compressed as a static host serves them.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { serveExport } from '../e2e/app-server';
 import { launchChromium } from '../e2e/chromium';
 import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_BASE } from '../e2e/ports';
 import { buildDevServer, close, listen } from '../devserver/server';
@@ -11,7 +11,16 @@ import { buildBaseline } from './baseline-build';
 import { directoryBench } from './directory';
 import { formatBench } from './format-bench';
 import { chatBench } from './chat';
-import { compareFirstScreens, PHONE_NETWORK, type Comparison } from './first-screen';
+import { serveCompressed } from './compressed-server';
+import {
+  compareFirstScreens,
+  KINDS,
+  PHONE,
+  PHONE_NETWORK,
+  wireTotal,
+  type Comparison,
+  type Load,
+} from './first-screen';
 import { geoSearchBench } from './geo-search';
 import { openNowBench } from './open-now';
 import { orbitFramesBench } from './orbit-frames';
@@ -29,7 +38,7 @@ const SECTIONS: { name: string; run: () => Promise<string[]> }[] = [
 ];
 
 const RUNS = 15;
-const THROTTLED_RUNS = 7;
+const THROTTLED_RUNS = 11;
 
 function port(name: string, fallback: number): number {
   const n = Number(process.env[name]);
@@ -41,7 +50,7 @@ const BASELINE_PORT = port('BENCH_BASELINE_PORT', 18091);
 const APP_PORT = port('BENCH_APP_PORT', 18092);
 
 /** The start-up targets every change keeps. */
-const TARGETS = { loopback: 1.6, throttled: 1.7, bundle: 1.6 };
+const TARGETS = { loopback: 1.45, throttled: 1.5, phone: 1.5, bundle: 1.6, wire: 1.8 };
 
 function verdict(ratio: number, target: number): string {
   return ratio <= target ? `within ${target}x` : `OVER the ${target}x target`;
@@ -53,9 +62,16 @@ function printComparison(name: string, result: Comparison, runs: number): void {
     ['app', result.app],
   ] as const) {
     console.log(
-      `${name} ${who}: first screen ${load.ms.toFixed(0)} ms (median of ${runs}), scripts at start ${kb(load.scriptBytes)}`,
+      `${name} ${who}: first screen ${load.ms.toFixed(0)} ms (median of ${runs}), long tasks ${load.longTaskMs.toFixed(0)} ms, scripts at start ${kb(load.scriptBytes)}`,
     );
   }
+}
+
+function printWire(who: string, load: Load): void {
+  const kinds = KINDS.map((kind) => `${kind} ${kb(load.wire[kind])}`).join(', ');
+  console.log(
+    `bytes on the wire before the first screen, ${who}: ${kb(wireTotal(load.wire))} (${kinds})`,
+  );
 }
 
 function kb(bytes: number): string {
@@ -82,8 +98,8 @@ async function main(): Promise<void> {
     }),
   );
   await listen(server);
-  const baselineServer = await serveExport(baselineDist, '127.0.0.1', BASELINE_PORT);
-  const appServer = await serveExport(appDist, '127.0.0.1', APP_PORT);
+  const baselineServer = await serveCompressed(baselineDist, BASELINE_PORT);
+  const appServer = await serveCompressed(appDist, APP_PORT);
   const browser = await launchChromium();
   try {
     // The app's own roads in the browser, before the start-up comparison that ends the output.
@@ -98,29 +114,32 @@ async function main(): Promise<void> {
     const baselineUrl = `http://localhost:${BASELINE_PORT}/`;
     const appUrl = `http://localhost:${APP_PORT}/`;
     const loopback = await compareFirstScreens(browser, baselineUrl, appUrl, RUNS);
-    const throttled = await compareFirstScreens(
-      browser,
-      baselineUrl,
-      appUrl,
-      THROTTLED_RUNS,
-      PHONE_NETWORK,
-    );
+    const throttled = await compareFirstScreens(browser, baselineUrl, appUrl, THROTTLED_RUNS, {
+      network: PHONE_NETWORK,
+    });
+    const phone = await compareFirstScreens(browser, baselineUrl, appUrl, THROTTLED_RUNS, PHONE);
     printComparison('loopback', loopback, RUNS);
     printComparison('phone network (9 Mbps, 60 ms)', throttled, THROTTLED_RUNS);
+    printComparison('phone (9 Mbps, 60 ms, CPU 4x slower)', phone, THROTTLED_RUNS);
+    printWire('baseline', throttled.baseline);
+    printWire('app', throttled.app);
     const ratios = {
       loopback: loopback.app.ms / loopback.baseline.ms,
       throttled: throttled.app.ms / throttled.baseline.ms,
+      phone: phone.app.ms / phone.baseline.ms,
       bundle: loopback.app.scriptBytes / loopback.baseline.scriptBytes,
+      wire: wireTotal(throttled.app.wire) / wireTotal(throttled.baseline.wire),
     };
-    console.log(
-      `startup on loopback ${ratios.loopback.toFixed(2)}x (${verdict(ratios.loopback, TARGETS.loopback)})`,
-    );
-    console.log(
-      `startup on the phone network ${ratios.throttled.toFixed(2)}x (${verdict(ratios.throttled, TARGETS.throttled)})`,
-    );
-    console.log(
-      `scripts at start ${ratios.bundle.toFixed(2)}x (${verdict(ratios.bundle, TARGETS.bundle)})`,
-    );
+    const lines: [keyof typeof ratios, string][] = [
+      ['loopback', 'startup on loopback'],
+      ['throttled', 'startup on the phone network'],
+      ['phone', 'startup on the phone network with the CPU 4x slower'],
+      ['bundle', 'scripts at start'],
+      ['wire', 'bytes on the wire before the first screen'],
+    ];
+    for (const [key, label] of lines) {
+      console.log(`${label} ${ratios[key].toFixed(2)}x (${verdict(ratios[key], TARGETS[key])})`);
+    }
   } finally {
     await browser.close();
     await Promise.all([baselineServer.close(), appServer.close(), close(server)]);

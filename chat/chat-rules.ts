@@ -119,3 +119,30 @@ export function filterThreads(threads: ChatThread[], search: string): ChatThread
     return searchable(haystack).includes(q);
   });
 }
+
+/** What a sent message holds: its text, and whether a photo and a voice clip went with it. */
+export type SentMessage = { body: string; image: boolean; audio: boolean };
+
+/** The user's own message newer than `after` that holds what was sent, or null. */
+export function ownMessageOf(
+  messages: readonly ChatMessage[],
+  sent: SentMessage,
+  meId: number,
+  after: number,
+): ChatMessage | null {
+  return (
+    messages.find(
+      (m) =>
+        m.id > after &&
+        m.sender_id === meId &&
+        m.body === sent.body &&
+        (m.image !== null) === sent.image &&
+        (m.audio !== null) === sent.audio,
+    ) ?? null
+  );
+}
+
+/** The newest message id of a list, 0 for none. */
+export function newestId(messages: readonly ChatMessage[]): number {
+  return messages.reduce((newest, m) => Math.max(newest, m.id), 0);
+}

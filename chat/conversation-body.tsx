@@ -46,6 +46,8 @@ export function ConversationBody({ id }: { id: string }) {
   const recorder = useVoiceRecorder();
   const composer = useComposer({
     threadId: id,
+    meId: me?.id ?? -1,
+    messages: chat.messages,
     clip: recorder.clip,
     clearClip: recorder.clearClip,
     appendMessage: chat.appendMessage,

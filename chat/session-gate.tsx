@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LtrView } from '@/core/ltr-view';
 import { pressedState } from '@/core/a11y-state';
 import type { ChatSession } from '@/core/chat-api';
 import { Icon, Text } from '@/core/kit';
@@ -62,7 +63,7 @@ export function SessionGate(props: Props) {
         <Text weight="600" size={14} style={styles.centred}>
           نشست به پایان رسید. کیفیت گفتگو را امتیاز دهید.
         </Text>
-        <View style={styles.stars}>
+        <LtrView style={styles.stars}>
           {STARS.map((n) => {
             const on = n <= rating;
             const tint = on ? colors.primary : alpha(colors.muted, 0.4);
@@ -79,7 +80,7 @@ export function SessionGate(props: Props) {
               </Pressable>
             );
           })}
-        </View>
+        </LtrView>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ثبت امتیاز"
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   rating: { gap: 12 },
   notice: { gap: 8 },
   centred: { textAlign: 'center' },
-  stars: { direction: 'ltr', flexDirection: 'row', gap: 10 },
+  stars: { flexDirection: 'row', gap: 10 },
   buttons: { flexDirection: 'row', gap: 8 },
   pill: {
     borderRadius: 999,

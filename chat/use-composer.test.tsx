@@ -7,6 +7,7 @@ import {
   fakeXhr,
   formParts,
   nativeFormDataInEachTest,
+  type FakeAnswer,
   type FakeUpload,
   type SecureStoreMock,
 } from '@/test/network';
@@ -24,21 +25,29 @@ const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-function setUp(clip: VoiceClip | null = null) {
+const ME = 1;
+
+/** The composer of thread 4 for user 1; `messages` stands for what the polls have loaded. */
+function setUp(clip: VoiceClip | null = null, loaded: ChatMessage[] = []) {
   jest.requireMock<SecureStoreMock>('expo-secure-store').items.set('access_token', 'a1');
   const appended: ChatMessage[] = [];
   const errors: string[] = [];
   const clearClip = jest.fn();
-  const hook = renderHook(() =>
-    useComposer({
-      threadId: '4',
-      clip,
-      clearClip,
-      appendMessage: (m) => appended.push(m),
-      setErrorText: (text) => errors.push(text),
-    }),
+  const hook = renderHook(
+    ({ messages }: { messages: ChatMessage[] }) =>
+      useComposer({
+        threadId: '4',
+        meId: ME,
+        messages,
+        clip,
+        clearClip,
+        appendMessage: (m) => appended.push(m),
+        setErrorText: (text) => errors.push(text),
+      }),
+    { initialProps: { messages: loaded } },
   );
-  return { ...hook, appended, errors, clearClip };
+  const polled = (messages: ChatMessage[]) => act(() => hook.rerender({ messages }));
+  return { ...hook, appended, errors, clearClip, polled };
 }
 
 async function pick(result: ReturnType<typeof setUp>['result']) {
@@ -130,6 +139,8 @@ describe('sendDraft', () => {
   it('gives a failed upload its text back only into an empty field, and keeps the photo', async () => {
     const held: FakeUpload[] = [];
     fakeXhr((upload) => held.push(upload));
+    // Before it sends again, the composer finds no message of its own since the failed send.
+    fakeFetch(() => ({ status: 200, json: { results: [], has_more: false } }));
     const { result, errors } = setUp();
     await pick(result);
     act(() => result.current.setText('نسخه'));
@@ -157,5 +168,149 @@ describe('sendDraft', () => {
     });
     expect(result.current.text).toBe('تازه');
     expect(result.current.outgoing).toBeNull();
+  });
+});
+
+describe('a draft sent once in effect', () => {
+  const SEEN = makeMessage({ id: 20, sender_id: 7, body: 'پاسخ پزشک' });
+  const since = (calls: { url: string }[]) =>
+    calls.filter((c) => c.url.includes('/messages/?since=')).map((c) => c.url.split('=')[1]);
+  const posts = (calls: { method: string }[]) => calls.filter((c) => c.method === 'POST');
+
+  /** A text whose first send fails as told, stored or not; later reads show what was stored. */
+  function textServer(first: FakeAnswer, stored: boolean) {
+    const store: ChatMessage[] = [];
+    let sends = 0;
+    const { calls } = fakeFetch((request) => {
+      if (request.method === 'GET')
+        return { status: 200, json: { results: [...store], has_more: false } };
+      sends += 1;
+      const message = makeMessage({ id: 20 + sends, sender_id: ME, body: 'سلام دکتر' });
+      if (sends > 1 || stored) store.push(message);
+      return sends === 1 ? first : { status: 201, json: message };
+    });
+    return { calls, store };
+  }
+
+  it.each<[string, FakeAnswer]>([
+    ['a lost answer', new TypeError('Network request failed')],
+    ['a cut answer', { status: 201, text: '{"id": 2' }],
+    ['a server error', { status: 502, text: '<html>' }],
+  ])('after %s of a stored text, the next press takes the stored one', async (_, first) => {
+    const { calls } = textServer(first, true);
+    const { result, appended, errors } = setUp(null, [SEEN]);
+    act(() => result.current.setText('سلام دکتر'));
+    await act(() => result.current.sendDraft());
+    expect(result.current.text).toBe('سلام دکتر');
+    expect(errors.at(-1)).not.toBe('');
+    await act(() => result.current.sendDraft());
+    expect(posts(calls)).toHaveLength(1);
+    expect(since(calls)).toEqual(['20']);
+    expect(appended.map((m) => m.id)).toEqual([21]);
+    expect(errors.at(-1)).toBe('');
+  });
+
+  it('sends a text again when nothing of it was stored', async () => {
+    const { calls } = textServer(new TypeError('Network request failed'), false);
+    const { result, appended } = setUp(null, [SEEN]);
+    act(() => result.current.setText('سلام دکتر'));
+    await act(() => result.current.sendDraft());
+    await act(() => result.current.sendDraft());
+    expect(posts(calls)).toHaveLength(2);
+    expect(appended.map((m) => m.id)).toEqual([22]);
+  });
+
+  it('sends nothing while the messages since cannot be read, and keeps the text', async () => {
+    let reads = 0;
+    const { calls } = fakeFetch((request) => {
+      if (request.method === 'POST') return new TypeError('Network request failed');
+      reads += 1;
+      return new TypeError('Network request failed');
+    });
+    const { result } = setUp(null, [SEEN]);
+    act(() => result.current.setText('سلام دکتر'));
+    await act(() => result.current.sendDraft());
+    await act(() => result.current.sendDraft());
+    expect(posts(calls)).toHaveLength(1);
+    expect(reads).toBe(1);
+    expect(result.current.text).toBe('سلام دکتر');
+  });
+
+  it('ends a failed text when a poll brings it stored, emptying the field', async () => {
+    textServer(new TypeError('Network request failed'), true);
+    const { result, errors, polled } = setUp(null, [SEEN]);
+    act(() => result.current.setText('سلام دکتر'));
+    await act(() => result.current.sendDraft());
+    expect(result.current.text).toBe('سلام دکتر');
+    polled([SEEN, makeMessage({ id: 21, sender_id: ME, body: 'سلام دکتر' })]);
+    expect(result.current.text).toBe('');
+    expect(errors.at(-1)).toBe('');
+  });
+
+  it.each<[string, ChatMessage]>([
+    ['the same text from the other side', makeMessage({ id: 21, sender_id: 7, body: 'سلام دکتر' })],
+    [
+      'an older message of the same text',
+      makeMessage({ id: 19, sender_id: ME, body: 'سلام دکتر' }),
+    ],
+    ['another text', makeMessage({ id: 21, sender_id: ME, body: 'سلام' })],
+    [
+      'the same text with a photo',
+      makeMessage({ id: 21, sender_id: ME, body: 'سلام دکتر', image: '/m/p.jpg' }),
+    ],
+  ])('keeps a failed text when a poll brings %s', async (_, brought) => {
+    textServer(new TypeError('Network request failed'), false);
+    const { result, errors, polled } = setUp(null, [SEEN]);
+    act(() => result.current.setText('سلام دکتر'));
+    await act(() => result.current.sendDraft());
+    const told = errors.at(-1);
+    polled([SEEN, brought]);
+    expect(result.current.text).toBe('سلام دکتر');
+    expect(errors.at(-1)).toBe(told);
+  });
+
+  it.each<[string, boolean]>([
+    ['stored', true],
+    ['not stored', false],
+  ])('a photo and a clip whose upload answer was lost, %s', async (_, stored) => {
+    const held: FakeUpload[] = [];
+    fakeXhr((upload) => held.push(upload));
+    const { calls } = fakeFetch(() => ({ status: 200, json: { results: [], has_more: false } }));
+    const clip: VoiceClip = {
+      uri: 'file:///v.m4a',
+      duration: 2,
+      file: { uri: 'file:///v.m4a', name: 'voice-1.m4a', type: 'audio/m4a' },
+    };
+    const { result, errors, clearClip, polled } = setUp(clip, [SEEN]);
+    await pick(result);
+    act(() => {
+      result.current.sendDraft();
+    });
+    await act(settle);
+    await act(async () => {
+      held[0].failNetwork();
+      await settle();
+    });
+    expect(result.current.photo).not.toBeNull();
+    // Only the photo came back with a clip: not this draft.
+    polled([SEEN, makeMessage({ id: 21, sender_id: ME, body: '', image: '/m/p.jpg' })]);
+    expect(result.current.photo).not.toBeNull();
+    if (stored) {
+      polled([
+        SEEN,
+        makeMessage({ id: 22, sender_id: ME, body: '', image: '/m/p.jpg', audio: '/m/v.m4a' }),
+      ]);
+      expect(result.current.photo).toBeNull();
+      expect(clearClip).toHaveBeenCalled();
+      expect(errors.at(-1)).toBe('');
+      expect(held).toHaveLength(1);
+    } else {
+      act(() => {
+        result.current.sendDraft();
+      });
+      await act(settle);
+      expect(since(calls)).toEqual(['20']);
+      expect(held).toHaveLength(2);
+    }
   });
 });

@@ -3,16 +3,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { namedFile, type UploadFile } from '@/core/api';
 import { errorMessage } from '@/core/api-errors';
 import { pickLibraryPhoto } from '@/core/photo-picker';
-import { sendMessage, type ChatMessage } from '@/core/chat-api';
+import { getMessagesSince, sendMessage, type ChatMessage } from '@/core/chat-api';
+import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
+import { newestId, ownMessageOf, type SentMessage } from '@/chat/chat-rules';
 import type { OutgoingMessage } from '@/chat/uploading-bubble';
 import type { VoiceClip } from '@/chat/voice-clip-rules';
 
 type Needs = {
   threadId: string;
+  /** The signed-in user, the author of what the composer sends. */
+  meId: number;
+  /** The messages of the thread as loaded so far, polls included. */
+  messages: readonly ChatMessage[];
   clip: VoiceClip | null;
   clearClip: () => void;
   appendMessage: (message: ChatMessage) => void;
   setErrorText: (text: string) => void;
+};
+
+/** A draft between its sends: what it holds, its attachments, and what is known of its sends. */
+type Pending = {
+  sent: SentMessage;
+  photo: UploadFile | null;
+  clip: VoiceClip | null;
+  state: SendOnceState<number>;
 };
 
 export type Composer = {
@@ -33,6 +47,8 @@ export type Composer = {
  */
 export function useComposer({
   threadId,
+  meId,
+  messages,
   clip,
   clearClip,
   appendMessage,
@@ -47,6 +63,10 @@ export function useComposer({
   const sendingRef = useRef(false);
   const uploadingRef = useRef(false);
   const mountedRef = useRef(true);
+  const messagesRef = useRef(messages);
+  // The draft of each route whose send failed, until it is sent or found stored.
+  const textPending = useRef<Pending | null>(null);
+  const uploadPending = useRef<Pending | null>(null);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -54,6 +74,10 @@ export function useComposer({
       mountedRef.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    messagesRef.current = messages;
+  }, [messages]);
 
   const setText = useCallback((next: string) => {
     textRef.current = next;
@@ -67,6 +91,62 @@ export function useComposer({
     },
     [setText],
   );
+
+  /** The draft of a route: the one already failing when it holds the same, else a new one. */
+  const pendingFor = useCallback(
+    (route: typeof textPending, sent: SentMessage, attached: Pick<Pending, 'photo' | 'clip'>) => {
+      const held = route.current;
+      if (
+        held !== null &&
+        held.sent.body === sent.body &&
+        held.photo === attached.photo &&
+        held.clip === attached.clip
+      )
+        return held;
+      route.current = { sent, ...attached, state: sendOnceStart() };
+      return route.current;
+    },
+    [],
+  );
+
+  /**
+   * Sends a draft once in effect: after a send whose answer was lost, cut or a server error, the
+   * next press first asks for the messages since the last one seen before the first send, and
+   * takes the user's own one holding the draft instead of sending it again.
+   */
+  const sendPending = useCallback(
+    async (route: typeof textPending, pending: Pending, send: () => Promise<ChatMessage>) => {
+      const message = await sendOnce(pending.state, {
+        look: async () => newestId(messagesRef.current),
+        find: async (after) =>
+          ownMessageOf(
+            (await getMessagesSince(threadId, after)).results,
+            pending.sent,
+            meId,
+            after,
+          ),
+        send,
+      });
+      if (route.current === pending) route.current = null;
+      return message;
+    },
+    [threadId, meId],
+  );
+
+  // A failed draft that a poll then shows stored was sent: it leaves the composer, and its
+  // failure is over.
+  useEffect(() => {
+    for (const route of [textPending, uploadPending]) {
+      const pending = route.current;
+      if (pending === null || !pending.state.unsure || pending.state.before === null) continue;
+      if (ownMessageOf(messages, pending.sent, meId, pending.state.before.value) === null) continue;
+      route.current = null;
+      if (pending.sent.body !== '' && textRef.current.trim() === pending.sent.body) setText('');
+      if (pending.photo !== null && photo === pending.photo) setPhoto(null);
+      if (pending.clip !== null && clip === pending.clip) clearClip();
+      setErrorText('');
+    }
+  }, [messages, meId, photo, clip, clearClip, setErrorText, setText]);
 
   // A picker that fails or is cancelled leaves the composer as it was.
   const pickPhoto = useCallback(async () => {
@@ -82,8 +162,13 @@ export function useComposer({
       sendingRef.current = true;
       setSendingText(true);
       setText('');
+      const pending = pendingFor(
+        textPending,
+        { body, image: false, audio: false },
+        { photo: null, clip: null },
+      );
       try {
-        const message = await sendMessage(threadId, body);
+        const message = await sendPending(textPending, pending, () => sendMessage(threadId, body));
         if (!mountedRef.current) return;
         appendMessage(message);
         setErrorText('');
@@ -105,14 +190,21 @@ export function useComposer({
       imageUri: photo?.uri ?? null,
       audio: clip ? { duration: clip.duration } : null,
     });
+    const pending = pendingFor(
+      uploadPending,
+      { body, image: photo !== null, audio: clip !== null },
+      { photo, clip },
+    );
     try {
-      const message = await sendMessage(
-        threadId,
-        body,
-        { image: photo, audio: clip?.file ?? null, audio_duration: clip?.duration ?? null },
-        (share) => {
-          if (mountedRef.current) setProgress(share);
-        },
+      const message = await sendPending(uploadPending, pending, () =>
+        sendMessage(
+          threadId,
+          body,
+          { image: photo, audio: clip?.file ?? null, audio_duration: clip?.duration ?? null },
+          (share) => {
+            if (mountedRef.current) setProgress(share);
+          },
+        ),
       );
       if (!mountedRef.current) return;
       appendMessage(message);
@@ -127,7 +219,18 @@ export function useComposer({
       uploadingRef.current = false;
       if (mountedRef.current) setOutgoing(null);
     }
-  }, [threadId, photo, clip, clearClip, appendMessage, setErrorText, setText, giveBack]);
+  }, [
+    threadId,
+    photo,
+    clip,
+    clearClip,
+    appendMessage,
+    setErrorText,
+    setText,
+    giveBack,
+    pendingFor,
+    sendPending,
+  ]);
 
   return {
     text,

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { LtrView } from '@/core/ltr-view';
 import { Text } from '@/core/kit';
 import { alpha } from '@/core/palette';
 import { useTheme } from '@/core/theme';
@@ -194,7 +195,7 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
   };
 
   return (
-    <View style={[styles.pill, { backgroundColor: colours.fill, borderColor: colours.border }]}>
+    <LtrView style={[styles.pill, { backgroundColor: colours.fill, borderColor: colours.border }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={status.playing ? 'توقف پخش' : 'پخش صدا'}
@@ -247,13 +248,12 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
           {RATE_LABELS[rateIndex]}
         </Text>
       </Pressable>
-    </View>
+    </LtrView>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

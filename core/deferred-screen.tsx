@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Screen } from '@/core/page-frame';
@@ -6,8 +6,26 @@ import { ResourceView, useResource } from '@/core/resource';
 
 type Load = () => Promise<ComponentType>;
 
-/** Every deferred screen's fetch, in the order the routes were read. */
-const fetches: (() => Promise<ComponentType>)[] = [];
+/** A fetch of code that is tried again after it failed. */
+function once<T>(load: () => Promise<T>, keep: (loaded: T) => void): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load().then(
+      (loaded) => {
+        keep(loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+/** Every deferred screen's and part's fetch, in the order they were read. */
+const fetches: (() => Promise<unknown>)[] = [];
 
 /**
  * A route screen whose code is fetched on first use, so that it stays out of the scripts the app
@@ -16,17 +34,7 @@ const fetches: (() => Promise<ComponentType>)[] = [];
  */
 export function deferredScreen(load: Load): ComponentType {
   let screen: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const fetch = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (loaded) => (screen = loaded),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetch = once(load, (loaded) => (screen = loaded));
   fetches.push(fetch);
 
   function Fetching() {
@@ -46,9 +54,38 @@ export function deferredScreen(load: Load): ComponentType {
   };
 }
 
-/** Fetches every deferred screen, so that opening one later waits for nothing. */
-export function warmDeferredScreens(): void {
-  for (const fetch of fetches) fetch().catch(() => {});
+/**
+ * A part of a screen that is not drawn until the user asks for it (a viewer, a sheet, a panel),
+ * with its code fetched on first use like a deferred screen's, and warmed with them. Until its code
+ * is in it draws nothing; a failed fetch is tried again when the part is next drawn.
+ */
+export function deferredPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let part: ComponentType<P> | null = null;
+  const fetch = once(load, (loaded) => (part = loaded));
+  fetches.push(fetch);
+
+  return function DeferredPart(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => part);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetch().then(
+        (loaded) => live && setLoaded(() => loaded),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
+  };
+}
+
+/** Fetches every deferred screen and part, so that opening one later waits for nothing. */
+export async function warmDeferredScreens(): Promise<void> {
+  await Promise.allSettled(fetches.map((fetch) => fetch()));
 }
 
 /** How long after the first screen the deferred screens start to be fetched. */
@@ -61,7 +98,7 @@ export const WARM_AFTER_MS = 1000;
 export function useWarmDeferredScreens(ready: boolean): void {
   useEffect(() => {
     if (!ready || Platform.OS !== 'web') return;
-    const timer = setTimeout(warmDeferredScreens, WARM_AFTER_MS);
+    const timer = setTimeout(() => void warmDeferredScreens(), WARM_AFTER_MS);
     return () => clearTimeout(timer);
   }, [ready]);
 }

@@ -1,4 +1,4 @@
-import { formatToman } from '@/core/money';
+import { formatOrderToman, formatToman } from '@/core/money';
 
 describe('formatToman', () => {
   it.each([
@@ -11,5 +11,19 @@ describe('formatToman', () => {
     [NaN, '۰ تومان'],
   ])('%p is %p', (amount, text) => {
     expect(formatToman(amount)).toBe(text);
+  });
+});
+
+describe('formatOrderToman', () => {
+  it.each([
+    [null, '۰ تومان'],
+    [0, '۰ تومان'],
+    [950, '۹۵۰ تومان'],
+    [127000, '۱۲۷,۰۰۰ تومان'],
+    [12345678, '۱۲,۳۴۵,۶۷۸ تومان'],
+    [-5000, '-۵,۰۰۰ تومان'],
+    [Infinity, '۰ تومان'],
+  ])('%p is %p', (amount, text) => {
+    expect(formatOrderToman(amount)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -103,6 +103,8 @@ type ScreenProps = Partial<HeadingProps> & {
   tabs?: boolean;
   style?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The page's scroll view, for screens that bring a part of the page into view. */
+  scrollRef?: RefObject<ScrollView | null>;
 };
 
 export function Screen({
@@ -116,6 +118,7 @@ export function Screen({
   tabs = false,
   style,
   refreshControl,
+  scrollRef,
 }: ScreenProps) {
   const padding = usePagePadding(tabs);
   const content = (
@@ -130,6 +133,7 @@ export function Screen({
     <Ground style={style}>
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           contentContainerStyle={padding}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}

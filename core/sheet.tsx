@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/core/icons';
@@ -7,29 +14,44 @@ import { useInertBehind } from '@/core/inert-behind';
 import { ModalLayer } from '@/core/modal-layer';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
+import type { TextWeight } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
+
+/**
+ * A panel floating above the bottom edge on strong glass, over a blue-grey veil, with a title of
+ * its own size; the plain sheet is flush with the bottom edge on the page colour.
+ */
+export type FloatingLook = { titleSize: number; titleWeight: TextWeight };
 
 type SheetProps = {
   open: boolean;
   /** Every way of closing calls this; the owner then sets `open` to false. */
   onClose: () => void;
   title?: string;
+  floating?: FloatingLook;
   children?: ReactNode;
 };
 
-/** A modal panel rising from the bottom over a dimmed screen. */
-export function Sheet({ open, onClose, title, children }: SheetProps) {
-  const { colors } = useTheme();
+/**
+ * A modal panel rising from the bottom over a dimmed screen. It rises above the keyboard, so a
+ * field in it and the buttons under the field stay in sight while typing.
+ */
+export function Sheet({ open, onClose, title, floating, children }: SheetProps) {
+  const { colors, glass } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   useInertBehind(open);
+  const panel = floating
+    ? [glass.strong, styles.floating, { marginBottom: insets.bottom + 16 }]
+    : [styles.panel, { backgroundColor: colors.background, paddingBottom: insets.bottom + 16 }];
   return (
     // The browser build draws the layer as a dialog that closes on Escape; the title names it.
     <ModalLayer visible={open} onRequestClose={onClose} label={title}>
-      <View style={styles.screen}>
+      {/* The modal's window does not shrink for the keyboard on every phone: pad it away here. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="sheet-screen">
         {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, floating && styles.veil]}
           onPress={onClose}
           accessible={false}
           tabIndex={-1}
@@ -37,23 +59,22 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
           testID="sheet-backdrop"
         />
         <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: colors.background,
-              maxHeight: height * 0.88,
-              paddingBottom: insets.bottom + 16,
-            },
-          ]}
+          style={[panel, { maxHeight: height * 0.88 }]}
           accessibilityViewIsModal
           testID="sheet-panel"
         >
-          <View
-            style={[styles.grabber, { backgroundColor: colors.hairline }]}
-            testID="sheet-grabber"
-          />
-          <View style={styles.header}>
-            <Text weight="800" size={16} style={styles.title}>
+          {floating ? null : (
+            <View
+              style={[styles.grabber, { backgroundColor: colors.hairline }]}
+              testID="sheet-grabber"
+            />
+          )}
+          <View style={[styles.header, floating && styles.floatingHeader]}>
+            <Text
+              weight={floating?.titleWeight ?? '800'}
+              size={floating?.titleSize ?? 16}
+              style={styles.title}
+            >
               {title ?? ''}
             </Text>
             <Pressable
@@ -74,7 +95,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
             {children}
           </ScrollView>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </ModalLayer>
   );
 }
@@ -102,7 +123,10 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
+  veil: { backgroundColor: 'rgba(15, 26, 64, 0.3)' },
   panel: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  floating: { borderRadius: 24, marginHorizontal: 12, paddingBottom: 16 },
+  floatingHeader: { paddingTop: 18 },
   grabber: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 8 },
   header: {
     flexDirection: 'row',

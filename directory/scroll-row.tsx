@@ -16,7 +16,7 @@ import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { Icon } from '@/core/icons';
 import { useTheme } from '@/core/theme';
 import { atEnd, atStart } from '@/core/sides';
-import { rawOffset, rowOffset } from '@/directory/scroll-offset';
+import { rawOffset, rowOffset } from '@/core/scroll-offset';
 import { chevronTarget, maxOffset, rowEdges, TOUCH_DISTANCE } from '@/directory/scroll-row-rules';
 
 type Props = {

@@ -103,6 +103,28 @@ describe('account tab', () => {
     );
   });
 
+  it('shows each insurance whole on a narrow phone', async () => {
+    await withPage(
+      stack,
+      '/settings',
+      async ({ page }) => {
+        const select = visible(page.getByRole('button', { name: /^بیمه/ }));
+        for (const choice of ['بیمه درمان نیروهای مسلح', 'بیمه تأمین اجتماعی']) {
+          await select.click();
+          await button(page, choice).click();
+          await until(
+            async () => (await select.getAttribute('aria-label')) === `بیمه: ${choice}`,
+            'the chosen insurance',
+          );
+          const shown = select.getByText(choice, { exact: true });
+          const clipped = await shown.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+          assert.equal(clipped, false, `${choice} is cut short`);
+        }
+      },
+      { seed: sara, viewport: { width: 360, height: 740 } },
+    );
+  });
+
   it('uploads a new profile photo picked from the library', async () => {
     await withPage(
       stack,
@@ -152,7 +174,7 @@ describe('account tab', () => {
         assert.equal(await visible(page.getByTestId('bell-badge')).textContent(), '۴');
         await button(page, 'اعلان‌ها، ۴ خوانده‌نشده').click();
         await page.waitForURL(/\/notifications$/);
-        await visible(page.getByRole('button', { name: /^پیام تازه، / })).click();
+        await visible(page.getByRole('button', { name: /^پیام تازه، .*، خوانده‌نشده$/ })).click();
         await page.waitForURL(/\/chat\/1$/);
         await until(() => unread() === 3, 'the read mark');
         await page.goBack();

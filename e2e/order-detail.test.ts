@@ -3,7 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack, visible, withPage, type Stack, type StorageSeed } from './harness';
+import {
+  signIn,
+  startStack,
+  until,
+  visible,
+  withPage,
+  type Stack,
+  type StorageSeed,
+} from './harness';
 
 describe('following a pharmacy order', () => {
   let stack: Stack;
@@ -30,14 +38,14 @@ describe('following a pharmacy order', () => {
         await text(page, 'پاسخ داروخانه').waitFor();
         await text(
           page,
-          'برای تایید این سفارش، پرداخت ۱۲۷٬۰۰۰ تومان از طریق درگاه پرداخت لازم است.',
+          'برای تایید این سفارش، پرداخت ۱۲۷,۰۰۰ تومان از طریق درگاه پرداخت لازم است.',
         ).waitFor();
         const popup = page.waitForEvent('popup');
         await button(page, 'پرداخت').click();
         const gateway = await popup;
         await gateway.getByText('۱۲۷٬۰۰۰ تومان').waitFor();
         await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
-        await text(page, 'پرداخت ۱۲۷٬۰۰۰ تومان با موفقیت انجام شد و سفارش شما تایید شد.').waitFor();
+        await text(page, 'پرداخت ۱۲۷,۰۰۰ تومان با موفقیت انجام شد و سفارش شما تایید شد.').waitFor();
         await text(page, 'پرداخت آنلاین انجام شد').waitFor();
         const code = order(2).delivery_code;
         assert.match(code, /^[0-9]{6}$/);
@@ -45,6 +53,16 @@ describe('following a pharmacy order', () => {
         assert.equal(
           tiles.replace(/\s/g, ''),
           code.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[+d]),
+        );
+        // The code's tiles run left to right, in the order it is read out.
+        const lefts = await page
+          .getByTestId('delivery-code')
+          .locator(':scope > *')
+          .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().left));
+        assert.equal(lefts.length, code.length);
+        assert.deepEqual(
+          lefts,
+          [...lefts].sort((a, b) => a - b),
         );
         assert.equal(await button(page, 'پرداخت').count(), 0);
         assert.equal(order(2).status, 'P');
@@ -62,15 +80,29 @@ describe('following a pharmacy order', () => {
         await button(page, 'پرداخت').click();
         const gateway = await popup;
         await gateway.getByRole('button', { name: 'پرداخت ناموفق', exact: true }).click();
-        await text(page, 'پرداخت ناموفق بود یا لغو شد. می‌توانید دوباره تلاش کنید.').waitFor();
-        await page
-          .getByText(/آخرین تلاش برای پرداخت ناموفق بود/)
-          .first()
-          .waitFor();
-        assert.equal(await button(page, 'پرداخت').isEnabled(), true);
+        const failure = text(page, 'پرداخت ناموفق بود یا لغو شد. می‌توانید دوباره تلاش کنید.');
+        await failure.waitFor();
         assert.equal(order(2).prepayment?.payment_status, 'FAILED');
+        // One failure note, the newest, in view with the buttons that try again.
+        await until(
+          async () => (await page.getByText(/آخرین تلاش برای پرداخت/).count()) === 0,
+          'the older failure note to give way',
+        );
+        await page.waitForTimeout(400);
+        for (const shown of [failure, button(page, 'پرداخت'), button(page, 'رد کردن')]) {
+          const box = await shown.boundingBox();
+          assert.ok(box && box.y >= 0 && box.y + box.height <= 740, 'in view');
+        }
+        assert.equal(await button(page, 'پرداخت').isEnabled(), true);
+        // Opened again, the page tells the last failure from the order itself, naming the button.
+        await page.reload();
+        await text(
+          page,
+          'آخرین تلاش برای پرداخت ناموفق بود. مبلغی از حساب شما کسر نشده؛ برای ادامه، «پرداخت» را دوباره بزنید.',
+        ).waitFor();
+        await button(page, 'پرداخت').waitFor();
       },
-      { seed },
+      { seed, viewport: { width: 360, height: 740 } },
     );
   });
 

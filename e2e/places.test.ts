@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Place } from '../devserver/seed/directory-types';
 import { signIn, startStack, visible, withPage, type Stack } from './harness';
+import { startsRead } from './reading-order';
 
 const searchBox = (page: Page) =>
   visible(page.getByLabel('جستجوی نام مرکز، داروخانه یا نشانی', { exact: true }));
@@ -29,6 +30,31 @@ describe('place pages', () => {
         staff().some((m) => m.jobs.some((j) => j.kind === 'clinic' && j.place_id === p.id)),
     )!;
   }
+
+  it('reads every opening-hours range start first, at the right', async () => {
+    const clinic = clinicWithStaff();
+    const hours = clinic.hours;
+    clinic.hours = [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+      day_of_week: day,
+      open_time: '08:00',
+      close_time: '20:00',
+      is_closed: false,
+    }));
+    try {
+      await withPage(stack, `/clinic/${encodeURIComponent(clinic.slug)}`, async ({ page }) => {
+        await visible(page.getByTestId('hours-day-0')).waitFor();
+        const order = await startsRead(page, '۰۸:۰۰', '۲۰:۰۰');
+        // The week's seven rows, and today's hours on the contact card.
+        assert.ok(order.length >= 8, `${order.length} ranges`);
+        assert.deepEqual(
+          order,
+          order.map(() => true),
+        );
+      });
+    } finally {
+      clinic.hours = hours;
+    }
+  });
 
   it('opens a clinic from the directory with its hours in Tehran time, rates it and withdraws', async () => {
     const clinic = clinicWithStaff();

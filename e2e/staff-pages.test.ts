@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startStack, visible, withPage, type Stack } from './harness';
 import { E2E_API_BASE } from './ports';
+import { startsRead } from './reading-order';
 
 const searchBox = (page: Page) => visible(page.getByLabel('جستجوی نام یا تخصص', { exact: true }));
 
@@ -49,6 +50,30 @@ describe('staff pages', () => {
       await page.waitForURL(`**/${segment}/${encodeURIComponent(place.slug)}`);
       await visible(page.getByRole('heading', { name: place.name })).waitFor();
     });
+  });
+
+  it('reads a workplace shift start first, so an overnight shift reads as one', async () => {
+    const doctor = staff().find((m) => m.role === 'doctor' && m.jobs.length > 0)!;
+    const shifts = doctor.jobs.map((job) => job.shifts);
+    for (const job of doctor.jobs) {
+      job.shifts = [{ id: 9001, day_of_week: 3, start_time: '20:00', end_time: '08:00' }];
+    }
+    try {
+      await withPage(stack, `/doctor/${encodeURIComponent(doctor.slug)}`, async ({ page }) => {
+        await visible(page.getByRole('button', { name: /محل فعالیت/ })).click();
+        const section = visible(page.getByTestId('workplaces-section'));
+        await section.getByText(/۲۰:۰۰/).first().waitFor();
+        const order = await startsRead(page, '۲۰:۰۰', '۰۸:۰۰');
+        assert.ok(order.length > 0, 'the shift is shown');
+        assert.deepEqual(
+          order,
+          order.map(() => true),
+          'the start stands at the right',
+        );
+      });
+    } finally {
+      doctor.jobs.forEach((job, i) => (job.shifts = shifts[i]));
+    }
   });
 
   it('picks a day, an hour and a minute in the slot preview and books that slot', async () => {

@@ -171,7 +171,7 @@ describe('MapChrome sheets', () => {
   it('goes to a city from the sheet, keeping a query only when closed another way', async () => {
     const { sent } = await openChrome();
     fireEvent.press(button('رفتن به شهر'));
-    expect(screen.getAllByTestId('geo-row')).toHaveLength(31);
+    expect(await screen.findAllByTestId('geo-row')).toHaveLength(31);
     const field = () => screen.getByPlaceholderText('نام شهر یا استان');
     fireEvent.changeText(field(), 'ری');
     fireEvent.press(screen.getByTestId('sheet-close'));
@@ -190,7 +190,7 @@ describe('MapChrome sheets', () => {
   it('announces a service of the filter rail that has not started', async () => {
     const { props } = await openChrome();
     fireEvent.press(button('فیلتر نقشه'));
-    fireEvent.press(button('تصویربرداری'));
+    fireEvent.press(await screen.findByRole('button', { name: 'تصویربرداری' }));
     expect(screen.getByText('تصویربرداری به‌زودی')).toBeTruthy();
     expect(props.onFilterChange).not.toHaveBeenCalled();
   });

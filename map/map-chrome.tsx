@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deferredPart } from '@/core/deferred-screen';
 import { Icon } from '@/core/icons';
 import { atEnd } from '@/core/sides';
 import { useTheme } from '@/core/theme';
@@ -11,7 +12,6 @@ import { ChromeButton } from './chrome-button';
 import { ComingSoonSheet } from './coming-soon-sheet';
 import { Compass } from './compass';
 import { EmergencySheet } from './emergency-sheet';
-import { GeoJumpSheet } from './geo-jump-sheet';
 import { bridge, type MapCommand } from './map-bridge';
 import type { MapFilter, RailItem } from './map-filter';
 import type { MapOrientation, NearbyPlace } from './map-messages';
@@ -19,6 +19,9 @@ import { MapSheet } from './map-sheet';
 import { MapStories } from './map-stories';
 import { ThemeGlyph } from './theme-glyph';
 import type { LatLng } from './use-map-location';
+
+/** The place-name jump sheet carries the gazetteer: its code is fetched when it is first opened. */
+const GeoJumpSheet = deferredPart(() => import('./geo-jump-sheet').then((m) => m.GeoJumpSheet));
 
 /** What the map tab hands to the controls laid over the map. */
 export type MapChromeProps = {
@@ -65,6 +68,7 @@ export function MapChrome({
   const router = useRouter();
   const [soon, setSoon] = useState<string | null>(null);
   const [geoOpen, setGeoOpen] = useState(false);
+  const [geoAsked, setGeoAsked] = useState(false);
   const [geoQuery, setGeoQuery] = useState('');
   const [sosOpen, setSosOpen] = useState(false);
 
@@ -77,7 +81,10 @@ export function MapChrome({
     (lat: number, lng: number) => flyTo(lat, lng, PLACE_ZOOM),
     [flyTo],
   );
-  const openGeo = useCallback(() => setGeoOpen(true), []);
+  const openGeo = useCallback(() => {
+    setGeoAsked(true);
+    setGeoOpen(true);
+  }, []);
   const openSoon = useCallback((item: RailItem) => setSoon(item.label), []);
 
   const toMyLocation = () => {
@@ -151,13 +158,15 @@ export function MapChrome({
       />
 
       <ComingSoonSheet label={soon} onClose={() => setSoon(null)} />
-      <GeoJumpSheet
-        open={geoOpen}
-        query={geoQuery}
-        onQueryChange={setGeoQuery}
-        onClose={() => setGeoOpen(false)}
-        flyTo={flyTo}
-      />
+      {geoAsked ? (
+        <GeoJumpSheet
+          open={geoOpen}
+          query={geoQuery}
+          onQueryChange={setGeoQuery}
+          onClose={() => setGeoOpen(false)}
+          flyTo={flyTo}
+        />
+      ) : null}
       <EmergencySheet open={sosOpen} onClose={() => setSosOpen(false)} onSoon={setSoon} />
     </View>
   );

@@ -5,6 +5,7 @@ import { AppState, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/auth';
+import { warmDeferredScreens } from '@/core/deferred-screen';
 import { fakeFetch } from '@/test/network';
 import { shellRoute } from '@/test/session';
 import { setSystemScheme } from '@/test/render';
@@ -104,6 +105,9 @@ async function openMap(url = '/map') {
   const settle = () => act(async () => {});
   return { view, web, log, post, settle };
 }
+
+// The panels' code is fetched on first use; here it is in before each test opens them.
+beforeAll(() => warmDeferredScreens());
 
 beforeEach(() => {
   fakeFetch(shellRoute());
@@ -300,7 +304,7 @@ describe('MapScreen messages', () => {
     await settle();
     log.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'فیلتر نقشه' }));
-    fireEvent.press(screen.getByRole('button', { name: 'داروخانه' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'داروخانه' }));
     await settle();
     expect(log).toEqual([
       'window.setMapFilter && window.setMapFilter({"layer":"pharmacy","specialties":[],"degrees":[]}); true;',

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthProvider } from '@/core/auth';
+import { warmDeferredScreens } from '@/core/deferred-screen';
 import { fakeNativeDriver } from '@/test/animation';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
 import { pathOf, shellRoute } from '@/test/session';
@@ -165,6 +166,9 @@ async function drag(target: ReturnType<typeof handle>, path: number[], stepMs = 
 }
 
 const tap = (target: ReturnType<typeof handle>) => drag(target, [1]);
+
+// The panels' code is fetched on first use; here it is in before each test opens them.
+beforeAll(() => warmDeferredScreens());
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { foldedAway } from '@/core/a11y-state';
+import { deferredPart } from '@/core/deferred-screen';
 import { Icon } from '@/core/icons';
 import { shadowStyle } from '@/core/css-paint';
 import { useTabBadges } from '@/core/tab-badges';
@@ -21,19 +22,24 @@ import { useTheme } from '@/core/theme';
 
 import { Empty, ListHead, Skeleton } from './list-parts';
 import { isFilterActive, matchesFilter, type MapFilter, type RailItem } from './map-filter';
-import { MapFilterPanel } from './map-filter-panel';
 import type { NearbyPlace } from './map-messages';
 import { flyPoint, placeRoute } from './place-route';
 import type { PlaceHit } from './place-search';
 import { HitRow, NearbyRow } from './result-row';
 import { animateHeight } from './sheet-motion';
 import { filterCount, hitKey, NEARBY_ROW_LIMIT, nearbyKey, showResultsLabel } from './sheet-rules';
+
 import { SheetSearchRow } from './sheet-search-row';
 import { releaseSnap, dragHeight, snapHeight, type Snap } from './sheet-snap';
 import { SheetTabStrip } from './sheet-tab-strip';
 import { usePlaceSearch } from './use-place-search';
 import { useSheetDrag, type DragSteps } from './use-sheet-drag';
 import { useSheetKeyboard } from './use-sheet-keyboard';
+
+/** The filter panel carries the taxonomy's pickers: its code is fetched when it is first opened. */
+const MapFilterPanel = deferredPart(() =>
+  import('./map-filter-panel').then((m) => m.MapFilterPanel),
+);
 
 export type MapSheetProps = {
   /** The places of the map page's last nearby report; absent counts as none. */

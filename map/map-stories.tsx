@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { deferredPart } from '@/core/deferred-screen';
 import { useOnScreen } from '@/directory/on-screen';
 import { usePins } from '@/directory/pins';
 import { useReducedMotion } from '@/directory/reduced-motion';
@@ -10,9 +11,11 @@ import { markSlideSeen, readSeenReels } from '@/map/seen-stories';
 import { authorActions, profileHref } from '@/map/story-actions';
 import { getStoryFeed, type StoryReel, type StorySlide } from '@/map/story-feed';
 import { useSpin } from '@/map/story-spin';
-import { StoryViewer } from '@/map/story-viewer';
 import { StoriesBoard } from '@/map/stories-board';
 import { StoriesPill } from '@/map/stories-pill';
+
+/** The viewer carries the video player: its code is fetched when a reel is first opened. */
+const StoryViewer = deferredPart(() => import('@/map/story-viewer').then((m) => m.StoryViewer));
 
 const NOTHING_SEEN: ReadonlySet<string> = new Set();
 

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type { LocationSubscription } from 'expo-location';
 import { useCallback, useEffect, useRef } from 'react';
 
 export type LatLng = { lat: number; lng: number };
@@ -7,6 +7,7 @@ export type LatLng = { lat: number; lng: number };
  * The device position for the map: once `ready` first turns true the foreground permission is asked
  * (once per life of the screen) and, when granted, a watch reports every fix 25 m apart to `onFix`.
  * Any refusal or failure leaves the map without a position, silently. Gives the last fix, or null.
+ * The location module's code is fetched only when the permission is asked.
  */
 export function useMapLocation(
   ready: boolean,
@@ -15,7 +16,7 @@ export function useMapLocation(
   const last = useRef<LatLng | null>(null);
   const asked = useRef(false);
   const alive = useRef(true);
-  const watch = useRef<Location.LocationSubscription | null>(null);
+  const watch = useRef<LocationSubscription | null>(null);
   const fix = useRef(onFix);
   useEffect(() => {
     fix.current = onFix;
@@ -34,6 +35,7 @@ export function useMapLocation(
     if (!ready || asked.current) return;
     asked.current = true;
     (async () => {
+      const Location = await import('expo-location');
       const { status } = await Location.requestForegroundPermissionsAsync();
       if (status !== 'granted' || !alive.current) return;
       const subscription = await Location.watchPositionAsync(

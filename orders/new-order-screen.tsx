@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -24,7 +23,7 @@ import type { PickedFile } from '@/core/multipart';
 import { RELATIONSHIP_LABELS, type Relationship } from '@/core/orders-api';
 import { faNum } from '@/core/persian-digits';
 import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
-import { pickedImage, pickLibraryPhoto } from '@/core/photo-picker';
+import { pickLibraryPhoto, takeCameraPhoto } from '@/core/photo-picker';
 import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 
@@ -89,17 +88,10 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const sending = useRef<SendOnceState<ReadonlySet<number>>>(sendOnceStart());
 
   const takePhoto = async () => {
-    try {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) {
-        setMessage('برای گرفتن عکس، اجازهٔ دسترسی به دوربین لازم است.');
-        return;
-      }
-      const picked = pickedImage(await ImagePicker.launchCameraAsync({ quality: 0.7 }));
-      if (picked) setPhoto(picked);
-    } catch {
-      // A picker that failed leaves the photo as it was.
-    }
+    // A picker that failed leaves the photo as it was.
+    const picked = await takeCameraPhoto();
+    if (picked === 'refused') setMessage('برای گرفتن عکس، اجازهٔ دسترسی به دوربین لازم است.');
+    else if (picked) setPhoto(picked);
   };
 
   const pickPhoto = async () => {

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LtrView } from '@/core/ltr-view';
 import { ErrorNote, GlassCard, Icon, Sheet, Text, useInputStyle } from '@/core/kit';
-import { formatToman } from '@/core/money';
+import { formatOrderToman } from '@/core/money';
 import {
   DRUG_STATUS_LABEL,
   type DrugStatus,
@@ -218,7 +219,7 @@ export function PaidBox({ amount }: { amount: number | null }) {
       <Text weight="700" size={14} style={styles.grow}>
         پرداخت آنلاین انجام شد
       </Text>
-      {amount !== null ? <Text weight="700">{formatToman(amount)}</Text> : null}
+      {amount !== null ? <Text weight="700">{formatOrderToman(amount)}</Text> : null}
     </View>
   );
 }
@@ -230,7 +231,7 @@ export function CodeTiles({ code }: { code: string }) {
       <Text weight="600" style={styles.centred}>
         کد تحویل (به داروخانه نشان دهید)
       </Text>
-      <View style={styles.tiles} testID="delivery-code">
+      <LtrView style={styles.tiles} testID="delivery-code">
         {[...code].map((char, i) => (
           <GlassCard key={i} style={styles.tile}>
             <Text weight="700" size={20}>
@@ -238,7 +239,7 @@ export function CodeTiles({ code }: { code: string }) {
             </Text>
           </GlassCard>
         ))}
-      </View>
+      </LtrView>
     </Card>
   );
 }
@@ -250,16 +251,16 @@ export function DrugRow({ drug }: { drug: OrderDrug }) {
   return (
     <View style={[styles.drug, { backgroundColor: well }]} testID="drug-row">
       <View style={styles.grow}>
-        <Text weight="500" numberOfLines={1}>
-          {drug.name}
-        </Text>
+        <Text weight="500">{drug.name}</Text>
         {drug.substitution_offer !== '' ? (
-          <Text size={12} numberOfLines={1} color={offer}>
+          <Text size={12} color={offer}>
             {`جایگزین: ${drug.substitution_offer}`}
           </Text>
         ) : null}
       </View>
-      {drug.price_toman !== null ? <Text weight="600">{formatToman(drug.price_toman)}</Text> : null}
+      {drug.price_toman !== null ? (
+        <Text weight="600">{formatOrderToman(drug.price_toman)}</Text>
+      ) : null}
       {drug.status && badge ? (
         <View style={[styles.drugBadge, { backgroundColor: badge.background }]}>
           <Text size={11} weight="700" color={badge.text}>
@@ -270,6 +271,8 @@ export function DrugRow({ drug }: { drug: OrderDrug }) {
     </View>
   );
 }
+
+const REJECT_LOOK = { titleSize: 18, titleWeight: '700' } as const;
 
 type RejectSheetProps = {
   visible: boolean;
@@ -302,7 +305,7 @@ export function RejectSheet({
           color: dark.color,
         };
   return (
-    <Sheet open={visible} onClose={onClose} title="رد سفارش">
+    <Sheet open={visible} onClose={onClose} title="رد سفارش" floating={REJECT_LOOK}>
       <TextInput
         value={note}
         onChangeText={onNote}
@@ -392,7 +395,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   tiles: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: 8,
     flexWrap: 'wrap',
     justifyContent: 'center',

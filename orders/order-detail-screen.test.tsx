@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -65,6 +66,17 @@ async function open(
 }
 
 const settle = () => act(async () => {});
+
+/** Where each element comes in the page, in reading order. */
+function shownOrder(elements: ReactTestInstance[]): number[] {
+  const seen: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) => {
+    seen.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.root);
+  return elements.map((element) => seen.indexOf(element));
+}
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -86,20 +98,44 @@ describe('the loaded order', () => {
     expect(screen.getByText('پاسخ داده شده')).toBeTruthy();
     expect(screen.getByText('زمان تقریبی آماده‌سازی: ۲۶ ساعت و ۳۰ دقیقه')).toBeTruthy();
     const rows = screen.getAllByTestId('drug-row');
-    expect(within(rows[0]).getByText('۸۵٬۰۰۰ تومان')).toBeTruthy();
+    expect(within(rows[0]).getByText('۸۵,۰۰۰ تومان')).toBeTruthy();
     expect(within(rows[1]).getByText('جایگزین: ایبوپروفن ۴۰۰')).toBeTruthy();
     expect(within(rows[1]).getByText('جایگزین موجود')).toBeTruthy();
     expect(within(rows[2]).queryByText(/تومان/)).toBeNull();
     expect(within(rows[2]).getByText('ناموجود')).toBeTruthy();
-    expect(screen.getByText('۱۲۷٬۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('۱۲۷,۰۰۰ تومان')).toBeTruthy();
     expect(
-      screen.getByText('برای تایید این سفارش، پرداخت ۱۲۷٬۰۰۰ تومان از طریق درگاه پرداخت لازم است.'),
+      screen.getByText('برای تایید این سفارش، پرداخت ۱۲۷,۰۰۰ تومان از طریق درگاه پرداخت لازم است.'),
     ).toBeTruthy();
-    expect(screen.getByText(/آخرین تلاش برای پرداخت ناموفق بود/)).toBeTruthy();
+    // The note names the button by the label it shows.
+    expect(
+      screen.getByText(
+        'آخرین تلاش برای پرداخت ناموفق بود. مبلغی از حساب شما کسر نشده؛ برای ادامه، «پرداخت» را دوباره بزنید.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'پرداخت' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'رد کردن' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'لغو سفارش' })).toBeNull();
     expect(screen.queryByTestId('delivery-code')).toBeNull();
+  });
+
+  it('wraps drug names and substitutes instead of cutting them to one line', async () => {
+    const long = 'آموکسی‌سیلین ۵۰۰ میلی‌گرم کپسول خوراکی، بسته‌ی بیست‌عددی';
+    const order = makeOrder();
+    const drugs = order.pharmacy_response!.drugs;
+    await open('/order/12', [
+      {
+        ...order,
+        pharmacy_response: {
+          ...order.pharmacy_response!,
+          drugs: [{ ...drugs[1], name: long, substitution_offer: `${long} جایگزین` }],
+        },
+      },
+    ]);
+    const row = screen.getByTestId('drug-row');
+    for (const words of [long, `جایگزین: ${long} جایگزین`]) {
+      expect(within(row).getByText(words).props.numberOfLines).toBeUndefined();
+    }
   });
 
   it('names an amount of zero when the due total is unknown, and shows no total row', async () => {
@@ -118,7 +154,7 @@ describe('the loaded order', () => {
     const tiles = within(screen.getByTestId('delivery-code')).getAllByText(/./);
     expect(tiles.map((t) => t.props.children)).toEqual(['۴', '۸', '۲', '۱', '۳']);
     expect(screen.getByTestId('delivery-code')).toHaveStyle({ direction: 'ltr' });
-    expect(within(screen.getByTestId('paid-box')).getByText('۱۲۷٬۰۰۰ تومان')).toBeTruthy();
+    expect(within(screen.getByTestId('paid-box')).getByText('۱۲۷,۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('تصمیم شما: تایید شد')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'پرداخت' })).toBeNull();
   });
@@ -264,7 +300,7 @@ describe('paying', () => {
       '/payments/orders/12/pay/',
     ]);
     const success = screen.queryByText(
-      'پرداخت ۱۲۷٬۰۰۰ تومان با موفقیت انجام شد و سفارش شما تایید شد.',
+      'پرداخت ۱۲۷,۰۰۰ تومان با موفقیت انجام شد و سفارش شما تایید شد.',
     );
     const failure = screen.queryByText('پرداخت ناموفق بود یا لغو شد. می‌توانید دوباره تلاش کنید.');
     expect([success !== null, failure !== null]).toEqual([
@@ -273,6 +309,31 @@ describe('paying', () => {
     ]);
     expect(screen.queryByTestId('paid-box') !== null).toBe(reloaded === paid);
     if (reloaded === unpaid) expect(screen.getByRole('button', { name: 'پرداخت' })).toBeTruthy();
+  });
+
+  it('sets the failure of the session beside the buttons, in place of the older note', async () => {
+    pay.mockResolvedValue(session('mobile://payment-result?order=12&status=failed'));
+    const failedOnce = makeOrder({
+      prepayment: { ...unpaid.prepayment!, payment_status: 'FAILED' },
+    });
+    await open('/order/12', [unpaid, failedOnce], () => ({
+      status: 200,
+      json: { pay_url: 'http://localhost:3000/pay/t1' },
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+    await settle();
+    const notes = screen.getAllByTestId('banner-rose');
+    expect(notes).toHaveLength(1);
+    expect(
+      within(notes[0]).getByText('پرداخت ناموفق بود یا لغو شد. می‌توانید دوباره تلاش کنید.'),
+    ).toBeTruthy();
+    const order = shownOrder([
+      notes[0],
+      screen.getByText(/از طریق درگاه پرداخت لازم است/),
+      screen.getByRole('button', { name: 'پرداخت' }),
+    ]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(shownOrder([screen.getAllByTestId('drug-row')[2]])[0]).toBeLessThan(order[0]);
   });
 
   it('names no amount when the paid amount is unknown', async () => {
@@ -372,6 +433,36 @@ describe('rejecting and cancelling', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'رد کردن سفارش' })).toBeNull();
     expect(screen.getByText('سفارش لغو شد')).toBeTruthy();
+  });
+
+  it('tells a failed accept and offers both decisions again, the order as it was', async () => {
+    const { calls } = await open('/order/12', [makeOrder({ prepayment: null })], () => ({
+      status: 409,
+      json: { detail: 'این سفارش دیگر منتظر تصمیم شما نیست.' },
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    await settle();
+    expect(screen.getByText('این سفارش دیگر منتظر تصمیم شما نیست.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تایید' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'رد کردن' })).toBeEnabled();
+    expect(screen.getByText('پاسخ داده شده')).toBeTruthy();
+    expect(calls.filter((c) => c.method === 'POST').map(pathOf)).toEqual(['/orders/12/decide/']);
+    // The next try starts from a clear note.
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    expect(screen.queryByText('این سفارش دیگر منتظر تصمیم شما نیست.')).toBeNull();
+    await settle();
+  });
+
+  it('tells a failed cancel and keeps the order open with its cancel link', async () => {
+    const order = makeOrder({ status: 'N', pharmacy_response: null, prepayment: null });
+    const { calls } = await open('/order/12', [order], () => ({ status: 503 }));
+    confirm.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'لغو سفارش' }));
+    await settle();
+    expect(calls.filter((c) => c.method === 'POST').map(pathOf)).toEqual(['/orders/12/cancel/']);
+    expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+    expect(screen.queryByText('سفارش لغو شد')).toBeNull();
+    expect(screen.getByRole('button', { name: 'لغو سفارش' })).toBeEnabled();
   });
 
   it('cancels only after the confirmation', async () => {

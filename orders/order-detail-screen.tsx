@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, ErrorNote, GlassButton, Icon, RoundButton, Screen, Text } from '@/core/kit';
-import { formatToman } from '@/core/money';
+import { formatOrderToman } from '@/core/money';
 import type { Order } from '@/core/orders-api';
 import { faDate, faDuration } from '@/core/persian-dates';
 import { ResourceView } from '@/core/resource';
@@ -32,12 +32,13 @@ export function OrderDetailScreen() {
   const detail = useOrderDetail(id);
   const router = useRouter();
   const { resource, signInNeeded } = detail;
+  const scrollRef = useRef<ScrollView>(null);
 
   const signIn = () =>
     router.push({ pathname: '/login', params: { next: `/order/${encodeURIComponent(id)}` } });
 
   return (
-    <Screen>
+    <Screen scrollRef={scrollRef}>
       {detail.order === null && signInNeeded && !resource.loading ? (
         <View style={styles.signIn}>
           <Text weight="700" size={15} style={styles.centred}>
@@ -48,7 +49,9 @@ export function OrderDetailScreen() {
         </View>
       ) : (
         <ResourceView resource={{ ...resource, data: detail.order }}>
-          {(order) => <OrderView order={order} created={created} detail={detail} />}
+          {(order) => (
+            <OrderView order={order} created={created} detail={detail} scrollRef={scrollRef} />
+          )}
         </ResourceView>
       )}
     </Screen>
@@ -59,10 +62,12 @@ function OrderView({
   order,
   created,
   detail,
+  scrollRef,
 }: {
   order: Order;
   created: boolean;
   detail: OrderDetail;
+  scrollRef: RefObject<ScrollView | null>;
 }) {
   const router = useRouter();
   const { theme, colors } = useTheme();
@@ -75,6 +80,14 @@ function OrderView({
   const paid = prepayment?.is_paid === true;
   const response = order.pharmacy_response;
   const ink = DETAIL_COLOURS[theme].rejectInk;
+  const sessionFailed = outcome === 'failed' && !paid;
+  const failed = sessionFailed || message !== '';
+  const awaiting = actions.awaitingDecision;
+
+  // A failure note and the buttons that try again end the page: bring them into view together.
+  useEffect(() => {
+    if (failed && awaiting) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [failed, awaiting, message, scrollRef]);
 
   const back = () => {
     if (router.canGoBack()) router.back();
@@ -108,13 +121,10 @@ function OrderView({
         <Banner tone="note">
           {`پرداخت${
             prepayment.paid_amount_toman !== null
-              ? ` ${formatToman(prepayment.paid_amount_toman)}`
+              ? ` ${formatOrderToman(prepayment.paid_amount_toman)}`
               : ''
           } با موفقیت انجام شد و سفارش شما تایید شد.`}
         </Banner>
-      ) : null}
-      {outcome === 'failed' && !paid ? (
-        <Banner tone="rose">پرداخت ناموفق بود یا لغو شد. می‌توانید دوباره تلاش کنید.</Banner>
       ) : null}
 
       <Timeline status={order.status} />
@@ -145,28 +155,31 @@ function OrderView({
             <View style={[styles.total, { borderTopColor: colors.hairline }]}>
               <Text style={styles.grow}>مبلغ کل</Text>
               <Text weight="800" size={16}>
-                {formatToman(prepayment.total_toman)}
+                {formatOrderToman(prepayment.total_toman)}
               </Text>
             </View>
           ) : null}
         </Card>
       ) : null}
 
-      {actions.canPayOnline &&
-      (prepayment?.payment_status === 'FAILED' || prepayment?.payment_status === 'CANCELLED') ? (
+      {/* The newest failure sits just above the buttons it asks the patient to press again. */}
+      {sessionFailed ? (
+        <Banner tone="rose">پرداخت ناموفق بود یا لغو شد. می‌توانید دوباره تلاش کنید.</Banner>
+      ) : actions.canPayOnline &&
+        (prepayment?.payment_status === 'FAILED' || prepayment?.payment_status === 'CANCELLED') ? (
         <Banner tone="rose">
           <View style={styles.bannerRow}>
             <Icon name="x" size={16} color={roseInk} />
             <Text size={14} weight="500" color={roseInk} style={styles.grow}>
-              آخرین تلاش برای پرداخت ناموفق بود. مبلغی از حساب شما کسر نشده؛ برای ادامه، «تایید و
-              پرداخت» را دوباره بزنید.
+              آخرین تلاش برای پرداخت ناموفق بود. مبلغی از حساب شما کسر نشده؛ برای ادامه، «پرداخت» را
+              دوباره بزنید.
             </Text>
           </View>
         </Banner>
       ) : null}
       {actions.canPayOnline ? (
         <Banner tone="note" weight="400">
-          {`برای تایید این سفارش، پرداخت ${formatToman(prepayment?.total_toman ?? 0)} از طریق درگاه پرداخت لازم است.`}
+          {`برای تایید این سفارش، پرداخت ${formatOrderToman(prepayment?.total_toman ?? 0)} از طریق درگاه پرداخت لازم است.`}
         </Banner>
       ) : null}
 

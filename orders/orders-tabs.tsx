@@ -7,7 +7,7 @@ import { Text } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
-import { rawOffset } from '@/directory/scroll-offset';
+import { rawOffset } from '@/core/scroll-offset';
 
 import { CategoryIcon } from './category-icon';
 import { ORDERS_TABS, type OrderCategoryKey } from './orders-list-rules';

@@ -19,6 +19,8 @@ const INSURANCE_OPTIONS: readonly Option<string>[] = [
   ...INSURANCE_PROVIDERS.map((provider) => ({ value: provider, label: insuranceLabel(provider) })),
 ];
 
+const GATE_LOOK = { titleSize: 20, titleWeight: '700' } as const;
+
 type ProfileGateProps = {
   visible: boolean;
   onReady: () => void;
@@ -68,7 +70,7 @@ export function ProfileGate({ visible, onReady, onCancel }: ProfileGateProps) {
   };
 
   return (
-    <Sheet open={visible} onClose={onCancel} title="تکمیل اطلاعات">
+    <Sheet open={visible} onClose={onCancel} title="تکمیل اطلاعات" floating={GATE_LOOK}>
       <Text size={14} muted style={styles.lead}>
         برای ثبت سفارش، کد ملی و بیمهٔ خود را وارد کنید.
       </Text>

@@ -3,6 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { tehranDaysAhead } from '@/core/tehran-time';
 import { BookVisitScreen } from '@/places/book-visit-screen';
 import { makeAppointment } from '@/places/visit-fixtures';
+import type { FakeAnswer } from '@/test/network';
 import { openRoute, serve, settle, type Answers } from '@/test/visit-routes';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
@@ -39,6 +40,7 @@ function answers(overrides: Answers = {}, price = 150_000): Answers {
       status: 200,
       json: { slots: [{ starts_at: TEN }, { starts_at: FIVE_PM }], price_toman: price },
     },
+    'GET /visits/appointments/?role=patient': { status: 200, json: [] },
     'POST /visits/appointments/': { status: 201, json: makeAppointment({ id: 41 }) },
     'POST /visits/appointments/41/pay/': {
       status: 200,
@@ -266,5 +268,126 @@ describe('the confirm view of a preselected slot', () => {
     await settle();
     const next = `/visit/ali%20reza?role=pharmacist&slot=${encodeURIComponent(TEN)}`;
     expect(screen.getByTestId('landed').props.children).toBe(`login ${JSON.stringify({ next })}`);
+  });
+});
+
+describe('one booking for one press', () => {
+  const LIST = 'GET /visits/appointments/?role=patient';
+  const pending = (id: number, startsAt: string) =>
+    makeAppointment({ id, status: 'pending_payment', starts_at: startsAt, was_paid: false });
+  // Listed before the first send: a visit at the same hour with another member.
+  const ELSEWHERE = pending(12, TEN);
+
+  /** A server whose visits list grows by a stored booking, and whose booking answers as told. */
+  function booking(first: FakeAnswer, stored: boolean) {
+    const visits = [ELSEWHERE];
+    let sends = 0;
+    const server = serve(
+      answers({
+        [LIST]: () => ({ status: 200, json: [...visits] }),
+        'POST /visits/appointments/': () => {
+          sends += 1;
+          if (sends === 1) {
+            if (stored) visits.push(pending(41, TEN));
+            return first;
+          }
+          visits.push(pending(41, TEN));
+          return { status: 201, json: { id: 41 } };
+        },
+      }),
+    );
+    session.openBrowserSession.mockResolvedValue({
+      type: 'success',
+      url: 'mobile://payment-result?visit=ok&appointment=41',
+    });
+    return server;
+  }
+
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تأیید و پرداخت' }));
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a lost answer', new TypeError('Network request failed'), true],
+    ['a cut answer', { status: 201, text: '{"id": 4' }, true],
+    ['a server error', { status: 500, text: '<html>502</html>' }, true],
+  ])(
+    'after %s of a stored booking, pays the booking found without booking again',
+    async (_, first) => {
+      const server = booking(first, true);
+      const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+      confirm();
+      await settle();
+      expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
+      expect(server.sent('POST /visits/appointments/41/pay/')).toHaveLength(1);
+      expect(server.sent('POST /visits/appointments/41/cancel/')).toHaveLength(0);
+      expect(view.getPathnameWithParams()).toBe('/visits?visit=ok');
+    },
+  );
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a lost answer',
+      new TypeError('Network request failed'),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+    [
+      'a server error',
+      { status: 503, json: { detail: 'x' } },
+      'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.',
+    ],
+    ['a refusal', { status: 409, json: { detail: 'این زمان گرفته شد.' } }, 'این زمان گرفته شد.'],
+  ])(
+    'after %s with nothing stored, tells the failure and takes no other visit',
+    async (_, first, told) => {
+      const server = booking(first, false);
+      const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+      confirm();
+      await settle();
+      expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
+      expect(server.sent('POST /visits/appointments/12/pay/')).toHaveLength(0);
+      expect(view.getPathname()).toBe('/visit/dr-sara-7');
+      expect(screen.getByText(told)).toBeTruthy();
+      // Nothing was booked: the slot is let go, as after any failed booking.
+      expect(screen.queryByRole('button', { name: 'تأیید و پرداخت' })).toBeNull();
+    },
+  );
+
+  it('keeps the slot chosen while the booking cannot be looked for, and pays it once found', async () => {
+    const visits = [ELSEWHERE];
+    let listFails = false;
+    const server = serve(
+      answers({
+        [LIST]: () =>
+          listFails ? new TypeError('Network request failed') : { status: 200, json: [...visits] },
+        'POST /visits/appointments/': () => {
+          visits.push(pending(41, TEN));
+          listFails = true;
+          return new TypeError('Network request failed');
+        },
+      }),
+    );
+    session.openBrowserSession.mockResolvedValue({ type: 'cancel' });
+    const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    confirm();
+    await settle();
+    expect(screen.getByText('دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.')).toBeTruthy();
+    listFails = false;
+    confirm();
+    await settle();
+    expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
+    expect(server.sent('POST /visits/appointments/41/pay/')).toHaveLength(1);
+    expect(view.getPathnameWithParams()).toBe('/visits');
+  });
+
+  it('reads only the id of the booking answer', async () => {
+    const server = serve(
+      answers({ 'POST /visits/appointments/': { status: 201, json: { id: 41 } } }),
+    );
+    session.openBrowserSession.mockResolvedValue({ type: 'cancel' });
+    const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    confirm();
+    await settle();
+    expect(server.sent('POST /visits/appointments/41/pay/')).toHaveLength(1);
+    expect(server.sent('POST /visits/appointments/41/cancel/')).toHaveLength(0);
+    expect(view.getPathnameWithParams()).toBe('/visits');
   });
 });

@@ -1,5 +1,6 @@
 import {
   bookingNext,
+  bookingOf,
   bookingRole,
   firstOpenDay,
   preselectedSlot,
@@ -123,6 +124,34 @@ describe('reserveAndPay', () => {
       expect(ops.cancel).toHaveBeenCalledWith(41);
     },
   );
+});
+
+describe('the booking a send made', () => {
+  const AT = '2026-06-15T10:00:00+03:30';
+  const visit = (id: number, status: string, starts_at = AT) =>
+    makeAppointment({ id, status, starts_at });
+  it.each<[string, ReturnType<typeof visit>[], number[], number | null]>([
+    ['a new visit waiting for payment at the slot', [visit(41, 'pending_payment')], [], 41],
+    [
+      'the same instant written in UTC',
+      [visit(41, 'pending_payment', '2026-06-15T06:30:00Z')],
+      [],
+      41,
+    ],
+    ['one listed before the first send', [visit(12, 'pending_payment')], [12], null],
+    ['one of another hour', [visit(41, 'pending_payment', '2026-06-15T11:00:00+03:30')], [], null],
+    ['one no longer waiting (cancelled)', [visit(41, 'cancelled')], [], null],
+    ['one already paid', [visit(41, 'scheduled')], [], null],
+    [
+      'the new one beside one listed before',
+      [visit(12, 'pending_payment'), visit(41, 'pending_payment')],
+      [12],
+      41,
+    ],
+    ['a slot whose start cannot be read', [visit(41, 'pending_payment', 'x')], [], null],
+  ])('%s', (_, visits, before, found) => {
+    expect(bookingOf(visits, new Set(before), AT)?.id ?? null).toBe(found);
+  });
 });
 
 describe('the way back after sign-in', () => {

@@ -1,7 +1,9 @@
+import { momentTime } from '@/core/moment';
 import { tehranClock, tehranDay } from '@/core/tehran-time';
 import {
   isPayUrl,
   type Appointment,
+  type BookedVisit,
   type PaymentStart,
   type VisitSlot,
 } from '@/places/visit-model';
@@ -74,14 +76,14 @@ export function preselectedSlot(
 }
 
 export type ReserveOperations = {
-  book: (staffId: number, startsAt: string) => Promise<Appointment>;
+  book: (staffId: number, startsAt: string) => Promise<BookedVisit>;
   pay: (appointmentId: number) => Promise<PaymentStart | Appointment | null>;
   cancel: (appointmentId: number) => Promise<unknown>;
 };
 
 export type ReserveOutcome =
-  | { kind: 'gateway'; appointment: Appointment; payUrl: string }
-  | { kind: 'paid'; appointment: Appointment };
+  | { kind: 'gateway'; appointment: BookedVisit; payUrl: string }
+  | { kind: 'paid'; appointment: Appointment | BookedVisit };
 
 /**
  * Books a slot and asks to pay for it. When the pay call fails the new booking is cancelled (a
@@ -102,6 +104,27 @@ export async function reserveAndPay(
   }
   if (isPayUrl(answer)) return { kind: 'gateway', appointment: booked, payUrl: answer.pay_url };
   return { kind: 'paid', appointment: answer ?? booked };
+}
+
+/**
+ * The patient's booking of the slot starting at `startsAt` that a send made: a visit waiting for
+ * payment at the same instant that was not listed before the first send.
+ */
+export function bookingOf(
+  visits: readonly Appointment[],
+  before: ReadonlySet<number>,
+  startsAt: string,
+): Appointment | null {
+  const at = momentTime(startsAt);
+  return (
+    visits.find(
+      (visit) =>
+        !before.has(visit.id) &&
+        visit.status === 'pending_payment' &&
+        (visit.starts_at === startsAt ||
+          (Number.isFinite(at) && momentTime(visit.starts_at) === at)),
+    ) ?? null
+  );
 }
 
 /**

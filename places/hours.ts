@@ -1,3 +1,4 @@
+import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
 import { faNum } from '@/core/persian-digits';
 import { tehranParts, type TehranParts } from '@/core/tehran-time';
@@ -207,7 +208,7 @@ export function spanTexts(spans: readonly Span[]): string[] {
   return [...spans]
     .sort((a, b) => a[0] - b[0])
     .map(([s, e]) =>
-      s === 0 && e === DAY_MINUTES ? '۲۴ ساعته' : `${faClock2(s)} – ${faClock2(e)}`,
+      s === 0 && e === DAY_MINUTES ? '۲۴ ساعته' : timeRange(faClock2(s), faClock2(e)),
     );
 }
 
@@ -215,7 +216,7 @@ export type ScheduleLine = { day: number; name: string; shifts: string[] };
 
 /**
  * One line per weekday with shifts, Saturday first; shifts of a day by start time as "HH:MM-HH:MM"
- * in Persian digits. An overnight shift stays on its start day; weekdays outside 0..6 are left out.
+ * in Persian digits, start first in reading order. An overnight shift stays on its start day; weekdays outside 0..6 are left out.
  */
 export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): ScheduleLine[] {
   const lines: ScheduleLine[] = [];
@@ -223,7 +224,9 @@ export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): Sch
     const shifts = (rows ?? [])
       .filter((row) => row.day_of_week === day)
       .sort((a, b) => (a.start_time < b.start_time ? -1 : a.start_time > b.start_time ? 1 : 0))
-      .map((row) => faNum(`${row.start_time.slice(0, 5)}-${row.end_time.slice(0, 5)}`));
+      .map((row) =>
+        timeRange(faNum(row.start_time.slice(0, 5)), faNum(row.end_time.slice(0, 5)), '-'),
+      );
     if (shifts.length > 0) lines.push({ day, name: WEEKDAY_NAMES[day], shifts });
   }
   return lines;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LtrView } from '@/core/ltr-view';
 import { FACT_SEPARATOR } from '@/core/facts';
 import { gradientStyle, shadowStyle } from '@/core/css-paint';
 import { alpha } from '@/core/palette';
@@ -75,11 +76,11 @@ const STRIPES = Array.from({ length: 48 }, (_, i) => i);
 /** The diagonal stripes of a closed day's track. */
 export function Hatch({ color }: { color: string }) {
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.hatch]}>
+    <LtrView pointerEvents="none" style={[StyleSheet.absoluteFill, styles.hatch]}>
       {STRIPES.map((i) => (
         <View key={i} style={[styles.stripe, { left: 8.5 * i - 8, backgroundColor: color }]} />
       ))}
-    </View>
+    </LtrView>
   );
 }
 
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
   },
   statusWords: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 9, borderWidth: 4, boxSizing: 'content-box' },
-  hatch: { overflow: 'hidden', direction: 'ltr' },
+  hatch: { overflow: 'hidden' },
   stripe: {
     position: 'absolute',
     top: -8,

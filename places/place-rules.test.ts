@@ -79,7 +79,7 @@ describe('today', () => {
       'the first of two rows',
       [row(2, '08:00:00', '22:30:00'), row(2, '09:00', '10:00')],
       false,
-      '۰۸:۰۰ – ۲۲:۳۰',
+      '\u2067۰۸:۰۰\u200F – ۲۲:۳۰\u2069',
     ],
   ])('%s', (_, hours, is24, text) => {
     expect(todayText(sortedHours(hours), is24, 2)).toBe(text);

@@ -1,3 +1,4 @@
+import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
 import { faNum } from '@/core/persian-digits';
 import type { Pin } from '@/directory/pin-rules';
@@ -57,7 +58,7 @@ export function todayText(
   if (hours.length === 0) return null;
   const today = hours.find((row) => row.day_of_week === dow);
   if (!today || today.is_closed === true || !today.open_time) return 'تعطیل';
-  return faNum(`${today.open_time.slice(0, 5)} – ${(today.close_time ?? '').slice(0, 5)}`);
+  return timeRange(faNum(today.open_time.slice(0, 5)), faNum((today.close_time ?? '').slice(0, 5)));
 }
 
 /** A rating with one decimal, rounded half up, in Persian digits. */

@@ -1,6 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { LtrView } from '@/core/ltr-view';
 import { gradientStyle } from '@/core/css-paint';
 import { Icon } from '@/core/icons';
 import { faNum } from '@/core/persian-digits';
@@ -35,13 +36,13 @@ export function Stars({
 }) {
   const filled = Math.round(value);
   return (
-    <View style={styles.stars}>
+    <LtrView style={styles.stars}>
       {[1, 2, 3, 4, 5].map((i) => (
         <View key={i} style={i > filled && styles.hollow}>
           <Icon name="star" size={size} color={color} fill={i <= filled ? color : 'none'} />
         </View>
       ))}
-    </View>
+    </LtrView>
   );
 }
 
@@ -222,7 +223,7 @@ export function RatingCard({ target, rating, totalReviews, onSummary }: ReviewsC
 }
 
 const styles = StyleSheet.create({
-  stars: { flexDirection: 'row', direction: 'ltr', gap: 2 },
+  stars: { flexDirection: 'row', gap: 2 },
   hollow: { opacity: 0.35 },
   panel: { flexDirection: 'row', gap: 14, alignItems: 'stretch' },
   tile: {

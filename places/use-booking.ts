@@ -5,6 +5,7 @@ import { AuthError, errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { openPayment } from '@/core/open-payment';
 import { describePaymentReturn, queryOf } from '@/core/payment-return';
+import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { tehranDay, tehranDaysAhead } from '@/core/tehran-time';
 import {
   bookingNext,
@@ -16,20 +17,13 @@ import {
   type BookingRole,
   type ReserveOperations,
 } from '@/places/booking-rules';
+import { bookingWay } from '@/places/booking-once';
 import { visitAvailable, type BookingSubject } from '@/places/booking-subject';
 import type { DoctorSlots, VisitSlot } from '@/places/visit-model';
-import {
-  bookAppointment,
-  cancelAppointment,
-  getDoctorSlots,
-  payAppointment,
-} from '@/places/visits-api';
+import { cancelAppointment, getDoctorSlots, payAppointment } from '@/places/visits-api';
 
-const OPERATIONS: ReserveOperations = {
-  book: bookAppointment,
-  pay: (id) => payAppointment(id, 'gateway'),
-  cancel: cancelAppointment,
-};
+/** One slot's booking between its sends. */
+type SlotBooking = { slot: string; state: SendOnceState<ReadonlySet<number>> };
 
 export type BookingState = {
   available: boolean;
@@ -68,6 +62,8 @@ export function useBooking(
   const mounted = useRef(true);
   const running = useRef(false);
   const generation = useRef(0);
+  // A slot is booked once in effect, though a booking's answer may be lost after it was stored.
+  const booking = useRef<SlotBooking | null>(null);
 
   const loadSlots = useCallback(
     (first: boolean) => {
@@ -124,8 +120,21 @@ export function useBooking(
     running.current = true;
     setBusy(true);
     setMessage('');
+    if (booking.current?.slot !== selected.starts_at) {
+      booking.current = { slot: selected.starts_at, state: sendOnceStart() };
+    }
+    const { state } = booking.current;
+    const operations: ReserveOperations = {
+      book: async (staffId, startsAt) => {
+        const booked = await sendOnce(state, bookingWay(staffId, startsAt));
+        booking.current = null;
+        return booked;
+      },
+      pay: (id) => payAppointment(id, 'gateway'),
+      cancel: cancelAppointment,
+    };
     try {
-      const outcome = await reserveAndPay(OPERATIONS, subject.id, selected.starts_at);
+      const outcome = await reserveAndPay(operations, subject.id, selected.starts_at);
       let target = '/visits';
       if (outcome.kind === 'gateway') {
         const result = await openPayment(outcome.payUrl);
@@ -143,7 +152,9 @@ export function useBooking(
         return;
       }
       setMessage(errorMessage(error));
-      setSelected(null);
+      // A booking that may have been stored, and could not be looked for, keeps its slot chosen:
+      // the next press looks again before it books, and goes on to pay the one it finds.
+      if (!state.unsure) setSelected(null);
       loadSlots(false);
     }
   }, [selected, status, openSignIn, subject.id, router, loadSlots]);

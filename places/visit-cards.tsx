@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
 import { FA_MONTHS } from '@/core/jalali';
 import { GlassCard, Icon, Text, TONES, useTone, type IconName, type ToneName } from '@/core/kit';
@@ -26,7 +27,7 @@ export function doctorName(appointment: Appointment): string {
 }
 
 export function faTimeRange(appointment: Appointment): string {
-  return `${faTehranTime(appointment.starts_at)} تا ${faTehranTime(appointment.ends_at)}`;
+  return timeRange(faTehranTime(appointment.starts_at), faTehranTime(appointment.ends_at), ' تا ');
 }
 
 /** The tone's light fill hue at another opacity. */

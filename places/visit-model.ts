@@ -30,6 +30,9 @@ export type Appointment = {
   doctor_joined_at: string | null;
 };
 
+/** A booking as its answer is read: the new visit's id alone. */
+export type BookedVisit = { id: number };
+
 export type VisitStatusInfo = { label: string; tone: ToneName; note?: string };
 
 export const VISIT_STATUS: Record<VisitStatus, VisitStatusInfo> = {

@@ -3,6 +3,7 @@ import { int, listOfValid, optBool, optNum, optText, record, text } from '@/core
 import {
   isPayUrl,
   type Appointment,
+  type BookedVisit,
   type DoctorSlots,
   type PaymentStart,
   type VisitSlot,
@@ -50,17 +51,20 @@ export async function getDoctorSlots(
   return parseDoctorSlots(await api(`/visits/doctors/${idSegment(staffId)}/slots/${query}`));
 }
 
-/** Books a slot; `startsAt` goes back exactly as the slots answer gave it. */
+/**
+ * Books a slot; `startsAt` goes back exactly as the slots answer gave it. Of the answer only the
+ * new visit's id is read.
+ */
 export async function bookAppointment(
   staffId: number | string,
   startsAt: string,
-): Promise<Appointment> {
+): Promise<BookedVisit> {
   const doctor = Number(idSegment(staffId));
   const answer = await api('/visits/appointments/', {
     method: 'POST',
     body: JSON.stringify({ doctor, starts_at: startsAt }),
   });
-  return parseAppointment(answer);
+  return { id: int(record(answer, 'booking').id, 'appointment id') };
 }
 
 /**

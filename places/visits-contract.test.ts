@@ -39,7 +39,9 @@ it('books the first free slot as received, pays through the gateway and reads it
   const { slots, price_toman } = await visits.getDoctorSlots(1, today, addDays(today, 29));
   expect(price_toman).toBe(250_000);
   const booked = await visits.bookAppointment(1, slots[0].starts_at);
-  expect(booked.status).toBe('pending_payment');
+  await expect(visits.getAppointment(booked.id)).resolves.toMatchObject({
+    status: 'pending_payment',
+  });
   const answer = await visits.payAppointment(booked.id, 'gateway');
   expect(model.isPayUrl(answer)).toBe(true);
   await expect(visits.getAppointment(booked.id)).resolves.toMatchObject({ id: booked.id });

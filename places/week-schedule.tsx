@@ -44,7 +44,7 @@ export function WeekSchedule({ hours }: { hours?: readonly ShiftRow[] | null; co
           </Text>
           <View style={styles.shifts}>
             {line.shifts.map((shift, k) => (
-              <Text key={k} weight="700" size={11} num style={styles.shift}>
+              <Text key={k} weight="700" size={11} num>
                 {shift}
               </Text>
             ))}
@@ -73,5 +73,4 @@ const styles = StyleSheet.create({
     columnGap: 9.6,
     rowGap: 2.4,
   },
-  shift: { writingDirection: 'ltr' },
 });

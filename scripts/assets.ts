@@ -1,9 +1,9 @@
 // Redraws the app's raster pictures from their SVG sources: `npm run assets`.
 import { avatarRenderings } from './assets/avatars';
-import { brandRenderings } from './assets/brand';
+import { brandRenderings, phoneRenderings } from './assets/brand';
 import { directoryMedia } from './assets/directory-media';
 import { filterIconRenderings } from './assets/filter-icons';
-import { renderWebp, type Rendering } from './assets/render';
+import { renderPicture, type Rendering } from './assets/render';
 import { storyMedia } from './assets/story-media';
 import { tozelRenderings } from './assets/tozel';
 
@@ -11,6 +11,7 @@ import { tozelRenderings } from './assets/tozel';
 const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
   { name: 'avatars', renderings: avatarRenderings },
   { name: 'brand', renderings: brandRenderings },
+  { name: 'phone icons and splash', renderings: phoneRenderings },
   { name: 'tozel', renderings: tozelRenderings },
   { name: 'filter icons', renderings: filterIconRenderings },
   { name: 'development server directory', renderings: directoryMedia },
@@ -20,7 +21,7 @@ const FAMILIES: { name: string; renderings: () => Rendering[] }[] = [
 async function main(): Promise<void> {
   for (const family of FAMILIES) {
     const renderings = family.renderings();
-    for (const rendering of renderings) await renderWebp(rendering);
+    for (const rendering of renderings) await renderPicture(rendering);
     console.log(`${family.name}: ${renderings.length} pictures`);
   }
 }

@@ -50,15 +50,10 @@ export type Road = {
   laid: InjectedFault[];
 };
 
-/**
- * How many answers to `method url` the faults so far spoilt after the request ran (a lost or cut
- * answer): each may have left a change the page could not know of.
- */
-export async function spoiltAfterRunning(road: Road, method: string, url: string): Promise<number> {
+/** Whether the faults so far spoilt any sending of `method url`. */
+export async function spoilt(road: Road, method: string, url: string): Promise<boolean> {
   const all = [...road.laid, ...(await injectedFaults())];
-  return all.filter(
-    (f) => f.method === method && f.url === url && (f.kind === 'lost' || f.kind === 'truncated'),
-  ).length;
+  return all.some((f) => f.method === method && f.url === url && f.kind !== 'slow');
 }
 
 /** Lays a new plan on a road under way, keeping what the old one spoilt. */

@@ -31,7 +31,7 @@ import {
   type Road,
   settled,
   signInAskedWithTokens,
-  spoiltAfterRunning,
+  spoilt,
   step,
   watchRequests,
 } from './fault-run';
@@ -503,18 +503,24 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             );
             assert.ok(live.length <= 1, 'never two bookings held at once');
             if (/\/visits\?visit=ok$/.test(page.url())) return true;
-            // A booking whose answer was lost holds the slot unpaid: the screen tells the slot as
-            // taken, and the road goes on with that one booking.
+            // A booking whose answer was lost is looked for and paid as it is. Only a booking whose
+            // payment failed to start, and whose cancel failed too, stays unpaid holding the slot:
+            // the screen tells the slot as taken, and the road goes on with that one booking.
             const gone = await shown(page.getByText(GONE));
-            held =
-              gone && (await mine()).some((a) => !before.has(a.id) && a.status !== 'cancelled');
+            if (!gone || live.length !== 1) return false;
+            const cancel = `/visits/appointments/${live[0].id}/cancel/`;
+            assert.ok(
+              await spoilt(r, 'POST', cancel),
+              'a booking left unpaid only by a failed cancel',
+            );
+            held = true;
             return held;
           },
           slotTold,
         );
         const booked = (await mine()).filter((a) => !before.has(a.id) && a.status !== 'cancelled');
         assert.equal(booked.length, 1, 'one booking for the slot');
-        assert.equal(booked[0].was_paid, !held, 'paid, unless its answer was lost');
+        assert.equal(booked[0].was_paid, !held, 'paid, unless its cancel failed');
         if (held) await page.goto(`${E2E_APP_ORIGIN}/visits`);
         page.on('dialog', (dialog) => void dialog.accept());
         const count = async () => (await mine()).filter((a) => a.status === 'cancelled').length;
@@ -693,7 +699,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
     );
     assert.equal(created().length, 1, 'no order sent twice');
   });
-  it('a support ticket written with a photo, sent once', async () => {
+  it('a support ticket written with a photo and answered with a reply, each sent once', async () => {
     const session = await signIn(stack, 2);
     const mine = () => stack.server.ctx.store.support.filter((t) => t.userId === 2);
     const subjectText = 'پرداخت دوبار کسر شد';
@@ -756,10 +762,36 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           },
           async () => shown(page.getByText(bodyText, { exact: true })),
         );
+        // A reply is kept after a failed send and stored once: one whose answer was lost is
+        // found in the thread, never sent a second time.
+        const replyText = 'هنوز مبلغ برنگشته است.';
+        const replies = () =>
+          mine()[0].messages.filter((m) => !m.is_staff_reply && m.body === replyText).length;
+        const replyField = field(page, 'پیام خود را بنویسید…');
+        await replyField.fill(replyText);
+        await step(
+          r,
+          open,
+          'replying on the ticket',
+          async () => {
+            if ((await replyField.inputValue()) === '' && replies() > 0) return;
+            assert.equal(await replyField.inputValue(), replyText, 'the reply is kept');
+            await button(page, 'ارسال').click();
+          },
+          async () => {
+            assert.ok(replies() <= 1, 'one reply for one send');
+            return replies() === 1 && (await replyField.inputValue()) === '';
+          },
+        );
       },
       session.seed,
     );
     assert.equal(mine().length, 1, 'no ticket written twice');
+    assert.equal(
+      mine()[0].messages.filter((m) => !m.is_staff_reply).length,
+      2,
+      'no reply written twice',
+    );
   });
   it('a chat bought at the gateway once and written to with a text, a photo and a voice clip', async () => {
     const session = await signIn(stack);
@@ -859,15 +891,12 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           async () => shown(composer),
           signInAsked,
         );
-        const messagesUrl = `/chat/threads/${threadId}/messages/`;
-        // A send whose message was stored before its answer was lost or cut cannot be told from
-        // one that failed, and the message thread offers no way to ask; sending again then writes
-        // it twice. A second copy of a message loses nothing, so it is borne once for each such
-        // answer, and never more.
-        const withinDuplicates = async (sends: number) => {
-          const spoilt = await spoiltAfterRunning(r, 'POST', messagesUrl);
+        // A send whose message was stored before its answer was lost or cut is found among the
+        // messages the next poll brings, or looked for before the next press sends again: no
+        // message is ever stored twice.
+        const noSecondCopy = (sends: number) => {
           const stored = mineIn(threadId).length;
-          assert.ok(stored <= sends + spoilt, `${stored} messages for ${sends} sends`);
+          assert.ok(stored <= sends, `${stored} messages for ${sends} sends`);
         };
         const send = button(page, 'ارسال');
         // A failed thread poll shows the thread's unavailable view in place of the whole screen,
@@ -891,7 +920,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
             await send.click();
           },
           async () => {
-            await withinDuplicates(1);
+            noSecondCopy(1);
             return (
               (await bubble.count()) > 0 &&
               (await shown(composer)) &&
@@ -910,7 +939,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
           what: string,
           kind: 'image' | 'audio',
           drop: Locator,
-          copies: number,
+          sends: number,
           drawn: () => Promise<boolean>,
         ) =>
           step(
@@ -924,7 +953,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               await send.click();
             },
             async () => {
-              await withinDuplicates(copies);
+              noSecondCopy(sends);
               return (
                 mineIn(threadId).some((m) => m[kind] !== null) &&
                 !(await shown(drop)) &&
