@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fa, ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
+import { fa, ONBOARDED, signIn, startStack, until, visible, withPage, type Stack } from './harness';
 import { mapFrame } from './map-page';
 import { E2E_API_BASE } from './ports';
 
@@ -552,6 +552,43 @@ describe('accessibility', () => {
         await page.waitForURL(/\/visit\/dr-maryam-ahmadi-1\?slot=/);
         await visible(page.getByText('مبلغ قابل پرداخت')).waitFor();
         await tabRoad(page, 'تأیید و پرداخت', 20);
+      },
+      { seed },
+    );
+  });
+
+  it('moves a voice clip’s slider by keys, its value told in seconds and the readout’s words', async () => {
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/chat/6',
+      async ({ page }) => {
+        const slider = visible(page.getByRole('slider', { name: 'نوار پیشروی پخش' }).last());
+        await slider.waitFor();
+        // The slider's value and, beside it, the readout whose words it tells.
+        const value = () =>
+          slider.evaluate((el) => ({
+            min: el.getAttribute('aria-valuemin'),
+            max: el.getAttribute('aria-valuemax'),
+            now: el.getAttribute('aria-valuenow'),
+            text: el.getAttribute('aria-valuetext'),
+            readout: (el.nextElementSibling as HTMLElement | null)?.innerText ?? '',
+          }));
+        const start = await value();
+        assert.equal(start.min, '0');
+        assert.equal(start.now, '0');
+        assert.ok(Number(start.max) > 0, JSON.stringify(start));
+        assert.equal(start.text, start.readout);
+        await slider.focus();
+        await page.keyboard.press('End');
+        await until(async () => {
+          const end = await value();
+          // At the end the readout's two clocks are the same.
+          const same = /^([۰-۹]+:[۰-۹]{2}) \/ \1$/.test(end.text ?? '');
+          return end.now === start.max && end.text === end.readout && same;
+        }, 'the end of the clip');
+        await page.keyboard.press('Home');
+        await until(async () => (await value()).now === '0', 'the start of the clip');
       },
       { seed },
     );
