@@ -86,7 +86,15 @@ export async function serveCompressed(dir: string, port: number): Promise<Static
     const body = (encoding && entry[encoding]) || entry.plain;
     response.setHeader('Content-Type', entry.type);
     response.setHeader('Vary', 'Accept-Encoding');
-    response.setHeader('Cache-Control', 'no-cache');
+    // As hosts do: the page revalidated, the named scripts kept, the rest kept for a while.
+    response.setHeader(
+      'Cache-Control',
+      entry === index
+        ? 'no-cache'
+        : pathname.startsWith('/_expo/static/')
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
+    );
     if (body !== entry.plain && encoding) response.setHeader('Content-Encoding', encoding);
     response.setHeader('Content-Length', body.length);
     response.end(request.method === 'HEAD' ? undefined : body);

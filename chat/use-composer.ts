@@ -79,6 +79,15 @@ export function useComposer({
     messagesRef.current = messages;
   }, [messages]);
 
+  // What was known of a draft's sends belongs to its thread.
+  useEffect(
+    () => () => {
+      textPending.current = null;
+      uploadPending.current = null;
+    },
+    [threadId],
+  );
+
   const setText = useCallback((next: string) => {
     textRef.current = next;
     setTextState(next);

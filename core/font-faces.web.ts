@@ -1,43 +1,70 @@
 /**
- * The app's seven font faces as WOFF2, under the family names that `Text` picks by weight. They are
- * served from fixed addresses so that the page asks for them before the bundle has run (the page's
- * preload links).
+ * The browser build's faces, cut by `npm run fonts` to the code points the app draws. One variable
+ * Vazirmatn face holds every weight: each family name that `Text` picks by weight is registered on
+ * it at its own weight, so that all of them come from one file. A character outside the cut is
+ * drawn from the system's faces.
  */
-export const FONT_FILES = {
-  'Vazirmatn-Light': '/fonts/Vazirmatn_300Light.woff2',
-  'Vazirmatn-Regular': '/fonts/Vazirmatn_400Regular.woff2',
-  'Vazirmatn-Medium': '/fonts/Vazirmatn_500Medium.woff2',
-  'Vazirmatn-SemiBold': '/fonts/Vazirmatn_600SemiBold.woff2',
-  'Vazirmatn-Bold': '/fonts/Vazirmatn_700Bold.woff2',
-  'Vazirmatn-ExtraBold': '/fonts/Vazirmatn_800ExtraBold.woff2',
-  'Alexandria-Bold': '/fonts/Alexandria_700Bold.woff2',
-} as const;
+const VAZIRMATN = '/fonts/Vazirmatn-Variable.woff2';
 
-type Family = keyof typeof FONT_FILES;
+type Face = { family: string; file: string; weight: string };
 
-const FACES = Object.entries(FONT_FILES) as [Family, string][];
+export const FONT_FACES: readonly Face[] = [
+  { family: 'Vazirmatn-Light', file: VAZIRMATN, weight: '300' },
+  { family: 'Vazirmatn-Regular', file: VAZIRMATN, weight: '400' },
+  { family: 'Vazirmatn-Medium', file: VAZIRMATN, weight: '500' },
+  { family: 'Vazirmatn-SemiBold', file: VAZIRMATN, weight: '600' },
+  { family: 'Vazirmatn-Bold', file: VAZIRMATN, weight: '700' },
+  { family: 'Vazirmatn-ExtraBold', file: VAZIRMATN, weight: '800' },
+  { family: 'Alexandria-Bold', file: '/fonts/Alexandria-Bold.woff2', weight: '700' },
+];
 
 /**
  * Faces that neither first screen (the first-run slides, the map) draws: registered with the rest,
- * but fetched only when a later screen first draws them, so that they neither hold the first
- * screen nor share its bandwidth.
+ * but fetched only when a later screen first draws them (the Latin display face of a place page's
+ * name), so that they neither hold the first screen nor share its bandwidth.
  */
-const LATER_FACES: ReadonlySet<Family> = new Set(['Vazirmatn-Light']);
+const LATER_FACES: ReadonlySet<string> = new Set(['Alexandria-Bold']);
 
-/** The faces the page asks for before the bundle has run, and that the first screen waits for. */
-export const FIRST_FACES = FACES.filter(([family]) => !LATER_FACES.has(family));
+/** The files the page asks for before the bundle has run, and that the first screen waits for. */
+export const FIRST_FILES = [
+  ...new Set(FONT_FACES.filter(({ family }) => !LATER_FACES.has(family)).map(({ file }) => file)),
+];
+
+/** A face's file, fetched once however many faces are registered on it. */
+const files = new Map<string, Promise<ArrayBuffer>>();
+
+function bytesOf(file: string): Promise<ArrayBuffer> {
+  let bytes = files.get(file);
+  if (!bytes) {
+    bytes = fetch(file).then((answer) => {
+      if (!answer.ok) throw new Error(`${file}: ${answer.status}`);
+      return answer.arrayBuffer();
+    });
+    files.set(file, bytes);
+  }
+  return bytes;
+}
 
 /**
  * Registers every face with the browser and waits until each first face has loaded or failed.
- * Each file is fetched once, from what the preload already fetched; a style sheet per face (as
- * expo-font keeps) would drop the faces loaded before and fetch them again.
+ * The first faces are made from their file's bytes, fetched once (from what the page's preload
+ * already fetched): faces given the same address would each ask for it again. A file that could
+ * not be fetched leaves its faces at their address, fetched again when drawn.
  */
 export async function loadFontFaces(): Promise<void> {
   await Promise.all(
-    FACES.map(([family, file]) => {
-      const face = new FontFace(family, `url(${file}) format("woff2")`);
+    FONT_FACES.map(async ({ family, file, weight }) => {
+      const at = () => new FontFace(family, `url(${file}) format("woff2")`, { weight });
+      if (LATER_FACES.has(family)) {
+        document.fonts.add(at());
+        return;
+      }
+      const face = await bytesOf(file).then(
+        (bytes) => new FontFace(family, bytes, { weight }),
+        () => at(),
+      );
       document.fonts.add(face);
-      return LATER_FACES.has(family) ? face : face.load().catch(() => face);
+      await face.load().catch(() => face);
     }),
   );
 }

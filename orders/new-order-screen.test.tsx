@@ -256,6 +256,18 @@ describe('sending an order', () => {
       expect(view.getPathnameWithParams()).toBe('/order/78?created=1');
     });
 
+    it('takes no older order that moved up the list for the one the send made', async () => {
+      const { uploads } = uploadsAnswered('lost', [201, makeOrder({ id: 78 })]);
+      const { view } = await open('/order/new?pharmacy=7');
+      fireEvent.changeText(screen.getByLabelText('کد رهگیری نسخه الکترونیک'), '42');
+      await send();
+      // An order made the week before, further down the list then, now shows on top.
+      listed = [makeOrder({ id: 3, created_at: '2026-06-08T12:00:00Z' }), ...listed];
+      await send();
+      expect(uploads).toHaveLength(2);
+      expect(view.getPathnameWithParams()).toBe('/order/78?created=1');
+    });
+
     it('sends again after a refusal without reading the list again', async () => {
       const { uploads } = uploadsAnswered([429, { detail: 'x' }], [201, makeOrder({ id: 78 })]);
       const { view, calls } = await open('/order/new?pharmacy=7');

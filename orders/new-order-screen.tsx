@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { Gate } from '@/core/gate';
+import { useGoBack } from '@/core/go-back';
 import {
   ErrorNote,
   Field,
@@ -29,7 +30,7 @@ import { useTheme } from '@/core/theme';
 
 import { chosenPharmacy, orderRequestOf } from './new-order-rules';
 import { ProfileGate } from './profile-gate';
-import { newOrderWay } from './read-orders';
+import { newOrderWay, type OrdersBefore } from './read-orders';
 
 const RELATIONSHIPS: readonly Option<Relationship>[] = (
   Object.keys(RELATIONSHIP_LABELS) as Relationship[]
@@ -44,11 +45,7 @@ export function NewOrderScreen() {
 }
 
 function useLeave() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/orders');
-  };
+  return useGoBack('/(tabs)/orders');
 }
 
 export function NewOrderBody() {
@@ -85,7 +82,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [message, setMessage] = useState('');
   // A new order is sent once in effect, though an answer may be lost after the server stored it.
-  const sending = useRef<SendOnceState<ReadonlySet<number>>>(sendOnceStart());
+  const sending = useRef<SendOnceState<OrdersBefore>>(sendOnceStart());
 
   const takePhoto = async () => {
     // A picker that failed leaves the photo as it was.

@@ -17,18 +17,40 @@ export async function readOrders(): Promise<Order[]> {
   return orders;
 }
 
+/** The orders listed before a new order's first send, and the newest time one was made. */
+export type OrdersBefore = { ids: ReadonlySet<number>; since: number | null };
+
+export function ordersBefore(orders: readonly Order[]): OrdersBefore {
+  const times = orders.map((order) => Date.parse(order.created_at)).filter(Number.isFinite);
+  return {
+    ids: new Set(orders.map((order) => order.id)),
+    since: times.length > 0 ? Math.max(...times) : null,
+  };
+}
+
 /**
- * A new order, made once in effect. The list is ordered by when each order was made, so an order
- * made since is on its first pages; an order record tells nothing of what was sent but itself,
- * so the order not listed before is the one made.
+ * The order a send made: one not listed before, and not made before the newest order listed then
+ * (an older order that moved up the list is not new). An order record holds nothing else of what
+ * was sent.
  */
+export function madeOrder(orders: readonly Order[], before: OrdersBefore): Order | null {
+  return (
+    orders.find((order) => {
+      if (before.ids.has(order.id)) return false;
+      const made = Date.parse(order.created_at);
+      return before.since === null || !Number.isFinite(made) || made >= before.since;
+    }) ?? null
+  );
+}
+
+/** A new order, made once in effect. Orders made since are on the list's first pages. */
 export function newOrderWay(
   request: NewOrderRequest,
   onUploadProgress: (fraction: number) => void,
-): SendOnceWay<ReadonlySet<number>, Order> {
+): SendOnceWay<OrdersBefore, Order> {
   return {
-    look: async () => new Set((await readOrders()).map((order) => order.id)),
-    find: async (before) => (await readOrders()).find((order) => !before.has(order.id)) ?? null,
+    look: async () => ordersBefore(await readOrders()),
+    find: async (before) => madeOrder(await readOrders(), before),
     send: () => createOrder(request, onUploadProgress),
   };
 }
