@@ -27,7 +27,15 @@ import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/core/web-view';
 import { originOf } from '@/core/web-view-bridge';
-import { CHROME_SCRIPT, css, isDark, parseChrome, themeScript, type Rgb } from '@/core/web-theme';
+import {
+  CHROME_SCRIPT,
+  css,
+  isDark,
+  parseChrome,
+  themeCall,
+  themeScript,
+  type Rgb,
+} from '@/core/web-theme';
 
 import {
   classifyDashboardNav,
@@ -213,6 +221,7 @@ export function DashboardWeb({ register }: { register: boolean }) {
       view.current?.stopLoading();
       closePanel();
     } else if (verdict === 'stay') {
+      view.current?.injectJavaScript(themeCall(theme));
       if (navigation.url.includes('/dashboard')) state.reached = true;
       if (/^https?:/i.test(navigation.url.trim())) state.lastStay = navigation.url;
     } else if (verdict === 'browser' || verdict === 'block') {
