@@ -106,16 +106,6 @@ const ALLOWED: { rule: string; why: string; node: (seen: Seen) => boolean }[] = 
     },
   },
   {
-    // A visits-list row is named «جزئیات ویزیت» and the person, as the design names it, where it
-    // shows the day, the person, the hours, the price and the status.
-    rule: 'label-content-name-mismatch',
-    why: 'a visit row, named by what it opens and whose visit it is',
-    node: (seen) => {
-      const person = seen.name.replace(/^جزئیات ویزیت /, '');
-      return person !== seen.name && person !== '' && seen.shown.includes(person);
-    },
-  },
-  {
     // axe reads a control's shown text with nothing between its blocks, and react-native-web draws
     // every text as a block of its own: a row's «مریم احمدی» above «۱۹:۰۲» reaches the rule as
     // one glued word, which no name can hold. Held to names that do hold every shown word, in the
