@@ -41,6 +41,21 @@ describe('VoicePlayer', () => {
     expect(a.playing).toBe(false);
   });
 
+  it('reads the length of a clip without one when first drawn, before any play', async () => {
+    await renderWithProviders(<VoicePlayer uri="https://web.test/a.m4a" />);
+    expect(screen.getByText('۰:۰۰ / –:––')).toBeTruthy();
+    const [a] = audioPlayers;
+    expect(a).toMatchObject({ uri: 'https://web.test/a.m4a', playing: false });
+    // A stream still loading may report no length or an endless one: still unknown.
+    act(() => a.report({ duration: Infinity }));
+    expect(screen.getByText('۰:۰۰ / –:––')).toBeTruthy();
+    act(() => a.report({ duration: 65 }));
+    expect(screen.getByText('۰:۰۰ / ۱:۰۵')).toBeTruthy();
+    fireEvent.press(playButtons()[0]);
+    expect(audioPlayers).toHaveLength(1);
+    expect(a.playing).toBe(true);
+  });
+
   it('plays from the start again once it has played to its end', async () => {
     await renderWithProviders(<VoicePlayer uri="https://web.test/a.m4a" durationHint={3} />);
     fireEvent.press(playButtons()[0]);

@@ -88,6 +88,16 @@ const ALLOWED: { rule: string; why: string; node: (seen: Seen) => boolean }[] = 
     why: 'texts drawn in separate blocks, glued into one word by axe',
     node: (seen) => holdsRun(nameWords(seen.name), nameWords(seen.shown)),
   },
+  {
+    // A visit row is named as what it opens and whose visit it is («جزئیات ویزیت مریم احمدی»),
+    // while it shows the day, the name, the times, the price and the status: the name it holds is
+    // one run of the row's shown words.
+    rule: 'label-content-name-mismatch',
+    why: 'a visit row, named as the details it opens and whose visit',
+    node: (seen) =>
+      seen.name.startsWith('جزئیات ویزیت ') &&
+      holdsRun(nameWords(seen.shown), nameWords(seen.name.slice('جزئیات ویزیت '.length))),
+  },
 ];
 
 /** The critical and serious violations axe finds on the page as it stands, one line each. */

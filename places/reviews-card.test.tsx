@@ -12,6 +12,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/clinic/mehr',
+  useLocalSearchParams: () => ({ slug: 'mehr' }),
+  useSegments: () => ['clinic', '[slug]'],
 }));
 
 const BASE = '/clinics/7/reviews/';
@@ -128,7 +130,10 @@ describe('RatingCard', () => {
     await act(async () => {});
     expect(screen.queryByTestId('rating-error')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'برای ثبت امتیاز وارد شوید' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/clinic/mehr' } });
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/login',
+      params: { next: '/clinic/mehr' },
+    });
   });
 
   it('withdraws the rating and reloads the summary', async () => {
