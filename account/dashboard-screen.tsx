@@ -16,6 +16,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { getWebHandoffCode } from '@/core/account-api';
 import { errorMessage } from '@/core/api-errors';
 import { WEB_BASE } from '@/core/config';
@@ -260,10 +261,7 @@ export function DashboardWeb({ register }: { register: boolean }) {
     <View style={[styles.fill, { backgroundColor: bottom }]} testID="dashboard">
       <StatusBar style={lightContent ? 'light' : 'dark'} />
       <View style={{ height: insets.top, backgroundColor: top }} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
         {page ? (
           <WebView
             key={page.shown}
@@ -302,7 +300,11 @@ export function DashboardWeb({ register }: { register: boolean }) {
             style={[styles.cover, { backgroundColor: colors.background }]}
             testID="dashboard-loading"
           >
-            <ActivityIndicator color={colors.primary} size="large" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel="در حال بارگذاری پنل"
+            />
           </View>
         ) : null}
         {error !== null ? (

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { TextBox } from '@/core/text-box';
 import { joinFacts } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
@@ -280,10 +280,7 @@ function TicketBody({ id }: { id: string }) {
           <ActivityIndicator color={colors.primary} />
         </View>
       ) : (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
           <ScrollView
             ref={scroller}
             style={styles.fill}

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AuthError, errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
+import { signInHref } from '@/core/gate-next';
 import {
   createChatSession,
   getActiveChatSession,
@@ -70,10 +71,7 @@ export function ChatPurchaseSheet({
     },
     [onClose, router],
   );
-  const toLogin = useCallback(
-    () => closeAndGo({ pathname: '/login', params: { next: returnPath } }),
-    [closeAndGo, returnPath],
-  );
+  const toLogin = useCallback(() => closeAndGo(signInHref(returnPath)), [closeAndGo, returnPath]);
 
   const prepareSession = useCallback(async () => {
     if (preparing.current) return;

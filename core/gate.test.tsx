@@ -93,8 +93,10 @@ describe('Gate', () => {
 
   it.each([
     ['/chat/42', '/chat/42'],
-    // The router decodes a parameter once more as the sign-in screen reads it.
-    ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', '/order/new?pharmacy=7&name=دی'],
+    ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', '/order/new?pharmacy=7&name=%D8%AF%DB%8C'],
+    // An encoded "+" or blank reaches the sign-in screen still encoded, as the address had it.
+    ['/order/new?pharmacy=7&name=a%2Bb%20c', '/order/new?pharmacy=7&name=a%2Bb%20c'],
+    ['/chat/a%20b', '/chat/a%20b'],
   ])('keeps the way back to %s, query and all', async (url, next) => {
     await open(url, 'none');
     expect(await screen.findByTestId('login')).toHaveTextContent(`next ${next}`);

@@ -10,8 +10,16 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
-import { gateNext } from '@/core/gate-next';
+import { gateNext, signInHref } from '@/core/gate-next';
 import { useTheme } from '@/core/theme';
+
+/** The address of the current screen, its query included: the way back after sign-in. */
+export function useWayBack(): string {
+  const pathname = usePathname();
+  const params = useLocalSearchParams();
+  const segments = useSegments();
+  return gateNext(pathname, params, segments);
+}
 
 /**
  * Whether a user is signed in; a signed-out user of the focused screen is sent to sign in, with
@@ -21,13 +29,10 @@ export function useRequireAuth(): { ready: boolean } {
   const { status } = useAuth();
   const router = useRouter();
   const focused = useIsFocused();
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  const segments = useSegments();
-  const next = gateNext(pathname, params, segments);
+  const next = useWayBack();
 
   useEffect(() => {
-    if (status === 'anonymous' && focused) router.replace({ pathname: '/login', params: { next } });
+    if (status === 'anonymous' && focused) router.replace(signInHref(next));
   }, [status, focused, next, router]);
 
   return { ready: status === 'authenticated' };
@@ -40,7 +45,7 @@ export function Gate({ children }: { children: ReactNode }) {
   if (ready) return <>{children}</>;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="gate-waiting">
-      <ActivityIndicator color={colors.primary} size="large" />
+      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="در حال بارگذاری" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { signInHref } from '@/core/gate-next';
 import { useGoBack } from '@/core/go-back';
 import { Button, ErrorNote, GlassButton, Icon, RoundButton, Screen, Text } from '@/core/kit';
 import { formatOrderToman } from '@/core/money';
@@ -35,8 +36,7 @@ export function OrderDetailScreen() {
   const { resource, signInNeeded } = detail;
   const scrollRef = useRef<ScrollView>(null);
 
-  const signIn = () =>
-    router.push({ pathname: '/login', params: { next: `/order/${encodeURIComponent(id)}` } });
+  const signIn = () => router.push(signInHref(`/order/${encodeURIComponent(id)}`));
 
   return (
     <Screen scrollRef={scrollRef}>

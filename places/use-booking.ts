@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthError, errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
+import { signInHref } from '@/core/gate-next';
 import { openPayment } from '@/core/open-payment';
 import { describePaymentReturn, queryOf } from '@/core/payment-return';
 import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
@@ -105,12 +106,7 @@ export function useBooking(
   }, []);
 
   const openSignIn = useCallback(() => {
-    const next = bookingNext(subject.slug, role, preselected);
-    // The router decodes a parameter value once more than it encodes it, which would turn the
-    // slot's "+" into a blank on the way back: escaping it once more brings it back whole.
-    router.push(
-      next === null ? '/login' : { pathname: '/login', params: { next: encodeURIComponent(next) } },
-    );
+    router.push(signInHref(bookingNext(subject.slug, role, preselected)));
   }, [router, subject.slug, role, preselected]);
 
   const pay = useCallback(async () => {

@@ -8,7 +8,6 @@ import { GlassCard, Icon, Text, TONES, useTone, type IconName, type ToneName } f
 import { formatToman } from '@/core/money';
 import { radius } from '@/core/palette';
 import { faNum } from '@/core/persian-digits';
-import { shownName } from '@/core/shown-name';
 import { faTehranLongDay, faTehranTime, jalaliDay, tehranDay } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 import { faCountdown, visitStatusInfo, type Appointment } from '@/places/visit-model';
@@ -288,14 +287,8 @@ export function VisitCard({
       <Pressable
         onPress={() => handlers.onDetails(appointment)}
         accessibilityRole="button"
-        // What the row shows, read in one go as drawn: the day, whose visit, when and for how much,
-        // and where it stands.
-        accessibilityLabel={shownName([
-          jalali && `${faNum(jalali.jd)} ${FA_MONTHS[jalali.jm - 1]}`,
-          doctorName(appointment),
-          `${faTimeRange(appointment)}${FACT_SEPARATOR}${formatToman(appointment.price_toman)}`,
-          statusLook(appointment.status).label,
-        ])}
+        // Named as what it opens and whose visit it is; the rest of the row is read as drawn.
+        accessibilityLabel={`جزئیات ویزیت ${doctorName(appointment)}`}
         style={({ pressed }) => [styles.rowHead, pressed && styles.pressedRow]}
       >
         <Badge status={appointment.status}>
