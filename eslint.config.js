@@ -42,6 +42,11 @@ module.exports = defineConfig([
           selector: "Property[key.name='direction'][value.value=/^(ltr|rtl)$/]",
           message: 'Lay a box out left to right with LtrView from core/ltr-view.',
         },
+        {
+          selector: "JSXOpeningElement[name.name='TextInput']",
+          message:
+            'Use TextBox from core/text-box: it sets the direction and the placeholder colour.',
+        },
       ],
     },
   },

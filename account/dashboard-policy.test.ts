@@ -172,6 +172,10 @@ describe('dashboardNext', () => {
     ['/api/be/payments/go', undefined],
     ['/dashboard/orders?tab=2', '/dashboard/orders?tab=2'],
     ['/ph_dash', '/ph_dash'],
+    // A lone surrogate cannot be escaped into the hand-off address.
+    ['/dashboard/\ud800', undefined],
+    ['/dashboard/orders?q=\udc00x', undefined],
+    ['/dashboard/\ud83d\ude00', '/dashboard/\ud83d\ude00'],
   ])('%j gives %j', (next, accepted) => {
     expect(dashboardNext(next, BASE)).toBe(accepted);
   });

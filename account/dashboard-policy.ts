@@ -108,8 +108,19 @@ function isSitePath(value: unknown): value is string {
     typeof value === 'string' &&
     value.startsWith('/') &&
     !value.startsWith('//') &&
-    !/[\\\s]/.test(value)
+    !/[\\\s]/.test(value) &&
+    canEscape(value)
   );
+}
+
+/** Text that a link can carry: no lone surrogate, which escaping refuses. */
+function canEscape(value: string): boolean {
+  try {
+    encodeURIComponent(value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The panel page that a return link's `to` names, when it is a page that stays in the panel. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { WEB_BASE } from '@/core/config';
 import { THEME_KEY } from '@/core/theme-choice';
@@ -11,6 +11,17 @@ import { fakeFetch, type FakeAnswer } from '@/test/network';
 import { pathOf, shellRoute } from '@/test/session';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+// Links cannot carry a lone surrogate, so the test hands one to the screen under a stand-in value.
+jest.mock('expo-router', () => {
+  const actual = jest.requireActual('expo-router');
+  return {
+    ...actual,
+    useLocalSearchParams: (...args: unknown[]) => {
+      const params = actual.useLocalSearchParams(...args);
+      return params.next === 'lone-surrogate' ? { ...params, next: '/dashboard/\ud800' } : params;
+    },
+  };
+});
 jest.mock('@/core/open-payment', () => ({
   ...jest.requireActual('@/core/open-payment'),
   openPayment: jest.fn(),
@@ -94,6 +105,42 @@ describe('the panel web view', () => {
   ])('%s signs in through %s', async (url, address) => {
     await open(url);
     await waitFor(() => expect(shownUrl()).toBe(address));
+  });
+
+  it('opens the panel home for a next it cannot carry, spending one code', async () => {
+    await open('/dashboard?next=lone-surrogate');
+    await waitFor(() => expect(shownUrl()).toBe(`${WEB_BASE}/api/auth/handoff?code=c1`));
+    expect(handoffs).toBe(1);
+    expect(screen.queryByText('پنل باز نشد')).toBeNull();
+  });
+
+  it('takes the hardware back for the panel’s own history only while it is shown', async () => {
+    const presses = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      presses.add(listener);
+      return { remove: () => presses.delete(listener) };
+    });
+    const press = () => [...presses].map((listener) => listener());
+    renderRouter('./routes', { initialUrl: '/notifications' });
+    await act(async () => {});
+    // The navigator's own listeners are in by now; what comes next is the panel's.
+    presses.clear();
+    act(() => router.push('/dashboard'));
+    await act(async () => {});
+    await waitFor(() => expect(shownUrl()).toBeDefined());
+    reach();
+    // The panel's first page: the stack takes the press and closes the screen.
+    expect(press()).toEqual([false]);
+    expect(handle.goBack).not.toHaveBeenCalled();
+    act(() =>
+      web().onNavigationStateChange({ url: `${WEB_BASE}/dashboard/orders`, canGoBack: true }),
+    );
+    expect(press()).toEqual([true]);
+    expect(handle.goBack).toHaveBeenCalledTimes(1);
+    // Out of focus, the screen lets the press alone.
+    act(() => router.push('/settings'));
+    await act(async () => {});
+    expect(press()).toEqual([]);
   });
 
   it('shows a failed hand-off, and its retry asks for a new code', async () => {

@@ -113,9 +113,11 @@ export function DashboardWeb({ register }: { register: boolean }) {
         show((to !== undefined && dashboardReturnPage({ to }, WEB_BASE)) || `${WEB_BASE}/register`);
         return;
       }
+      // Judged before a code is asked for: a code is spent by the page it opens.
+      const page = dashboardNext(next, WEB_BASE);
       try {
         const { code } = await getWebHandoffCode();
-        const url = handoffUrl(WEB_BASE, code, dashboardNext(next, WEB_BASE));
+        const url = handoffUrl(WEB_BASE, code, page);
         if (state.mounted && !state.leaving && generation === state.generation) show(url, true);
       } catch (failure) {
         if (state.mounted && !state.leaving && generation === state.generation) {

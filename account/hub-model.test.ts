@@ -16,8 +16,8 @@ describe('hubFrom', () => {
   const done = makeVisit({ id: 5, status: 'completed', starts_at: at(10), ends_at: at(40) });
 
   it.each<[string, HubSources, Partial<typeof EMPTY_HUB>]>([
-    ['no sources', {}, {}],
-    ['no visits at all', { visits: [] }, {}],
+    ['no sources: every count unknown, none zero', {}, {}],
+    ['no visits at all', { visits: [] }, { upcomingVisits: 0 }],
     [
       'the earliest coming visit, past and finished ones left out',
       { visits: [later, over, done, sooner] },
@@ -34,6 +34,7 @@ describe('hubFrom', () => {
       },
       { pendingOrder: makeOrder({ id: 2, status: 'R' }) },
     ],
+    ['active orders not read', { activeOrders: null }, { activeOrders: null }],
     ['no answered order on the page', { orders: [makeOrder({ status: 'P' })] }, {}],
     ['zero active orders kept as zero', { activeOrders: 0 }, { activeOrders: 0 }],
     ['active orders', { activeOrders: 4 }, { activeOrders: 4 }],
@@ -50,11 +51,11 @@ describe('hubFrom', () => {
     hubFrom({ activeOrders: 5, support: { open_tickets: 1, unread: 1 } }, NOW);
     expect(EMPTY_HUB).toEqual({
       nextVisit: null,
-      upcomingVisits: 0,
+      upcomingVisits: null,
       pendingOrder: null,
-      activeOrders: 0,
-      openTickets: 0,
-      ticketUnread: 0,
+      activeOrders: null,
+      openTickets: null,
+      ticketUnread: null,
     });
   });
 });
@@ -101,6 +102,10 @@ describe('supportCount', () => {
     [
       { ticketUnread: 0, openTickets: 0 },
       { count: 0, alert: false },
+    ],
+    [
+      { ticketUnread: null, openTickets: null },
+      { count: null, alert: false },
     ],
   ])('%o', (hub, expected) => {
     expect(supportCount(hub)).toEqual(expected);

@@ -7,15 +7,15 @@ import { faNum } from '@/core/persian-digits';
 import { faTehranDay, faTehranTime } from '@/core/tehran-time';
 import { faCountdown, splitVisits, type Appointment } from '@/places/visit-model';
 
-/** What the account hub shows, rebuilt from its sources on every load. */
+/** What the account hub shows, rebuilt from its sources on every load; a count whose read failed is null. */
 export type HubSummary = {
   nextVisit: Appointment | null;
-  upcomingVisits: number;
+  upcomingVisits: number | null;
   /** The first order of the first page that waits on the user's decision. */
   pendingOrder: Order | null;
-  activeOrders: number;
-  openTickets: number;
-  ticketUnread: number;
+  activeOrders: number | null;
+  openTickets: number | null;
+  ticketUnread: number | null;
 };
 
 /** The answers of one load; a call that failed leaves its field out. */
@@ -28,11 +28,11 @@ export type HubSources = {
 
 export const EMPTY_HUB: Readonly<HubSummary> = Object.freeze({
   nextVisit: null,
-  upcomingVisits: 0,
+  upcomingVisits: null,
   pendingOrder: null,
-  activeOrders: 0,
-  openTickets: 0,
-  ticketUnread: 0,
+  activeOrders: null,
+  openTickets: null,
+  ticketUnread: null,
 });
 
 export function hubFrom(sources: HubSources, now: number): HubSummary {
@@ -66,12 +66,15 @@ export function bellBadge(count: number): string | null {
   return count > 99 ? faNum('99+') : faNum(count);
 }
 
-/** The support row's bubble: unread replies in red when there are any, else the open tickets. */
+/**
+ * The support row's bubble: unread replies in red when there are any, else the open tickets (null
+ * when the summary could not be read).
+ */
 export function supportCount(hub: Pick<HubSummary, 'ticketUnread' | 'openTickets'>): {
-  count: number;
+  count: number | null;
   alert: boolean;
 } {
-  return hub.ticketUnread > 0
+  return hub.ticketUnread !== null && hub.ticketUnread > 0
     ? { count: hub.ticketUnread, alert: true }
     : { count: hub.openTickets, alert: false };
 }
@@ -123,13 +126,14 @@ export function liveCards(hub: HubSummary, clock: number): LiveCardModel[] {
       warn: true,
     });
   }
-  if (hub.ticketUnread > 0) {
+  const unread = hub.ticketUnread;
+  if (unread !== null && unread > 0) {
     cards.push({
       key: 'support',
       href: '/support',
       icon: 'headphones',
       title: 'پاسخ پشتیبانی',
-      line: `${faNum(hub.ticketUnread)} پیام خوانده‌نشده`,
+      line: `${faNum(unread)} پیام خوانده‌نشده`,
       meta: 'پشتیبانی به درخواست شما پاسخ داده است',
       badge: 'مشاهده',
       warn: false,

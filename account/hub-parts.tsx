@@ -71,7 +71,10 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
   );
 }
 
-export type Stat = { label: string; value: number; href: string };
+/** A count of the stat row; null when its read failed, which shows a dash, never a zero. */
+export type Stat = { label: string; value: number | null; href: string };
+
+const UNKNOWN_COUNT = '—';
 
 export function StatRow({ stats, loading }: { stats: Stat[]; loading: boolean }) {
   const router = useRouter();
@@ -83,7 +86,9 @@ export function StatRow({ stats, loading }: { stats: Stat[]; loading: boolean })
           key={stat.label}
           onPress={() => router.push(stat.href)}
           accessibilityRole="button"
-          accessibilityLabel={loading ? stat.label : `${faNum(stat.value)} ${stat.label}`}
+          accessibilityLabel={
+            loading || stat.value === null ? stat.label : `${faNum(stat.value)} ${stat.label}`
+          }
           style={({ pressed }) => [styles.stat, pressed && styles.pressed]}
         >
           {loading ? (
@@ -93,7 +98,7 @@ export function StatRow({ stats, loading }: { stats: Stat[]; loading: boolean })
             />
           ) : (
             <Text weight="800" size={20} num>
-              {faNum(stat.value)}
+              {stat.value === null ? UNKNOWN_COUNT : faNum(stat.value)}
             </Text>
           )}
           <Text muted size={11} numberOfLines={1}>
@@ -159,7 +164,8 @@ type NavRowProps = {
   icon: IconDraw;
   title: string;
   subtitle: string;
-  count?: number;
+  /** None, or null when it could not be read: no bubble. */
+  count?: number | null;
   /** What the count counts, said after it. */
   countOf?: string;
   alert?: boolean;
@@ -171,12 +177,13 @@ export function NavRow({
   icon,
   title,
   subtitle,
-  count = 0,
+  count: given,
   countOf,
   alert = false,
 }: NavRowProps) {
   const router = useRouter();
   const { colors } = useTheme();
+  const count = given ?? 0;
   const press = () => {
     if (onPress) onPress();
     else if (href) router.push(href);

@@ -35,6 +35,8 @@ const open = (answers: Record<string, Answer>) =>
     },
   );
 
+const CONNECTION = 'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.';
+
 const titles = () =>
   screen
     .queryAllByRole('button', { name: /^اعلان \d+(، |$)/ })
@@ -51,11 +53,22 @@ describe('the notifications screen', () => {
     expect(screen.queryByRole('button', { name: 'همه خوانده شد' })).toBeNull();
   });
 
-  it('shows the error with the empty state when the first load fails', async () => {
-    await open({ '/notifications/': { status: 500, json: {} } });
-    expect(await screen.findByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
-    expect(screen.getByText('اعلانی ندارید')).toBeTruthy();
-  });
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500, json: {} }, 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    ['a page without rows', { status: 200, json: { count: 3 } }, CONNECTION],
+  ])(
+    'tells %s of the first load with a retry, without the empty state',
+    async (_, answer, text) => {
+      const { server } = await open({ '/notifications/': answer });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(screen.queryByText('اعلانی ندارید')).toBeNull();
+      server.answers['/notifications/'] = page([row(1)]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+      expect(screen.getByText('اعلان 1')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   it('pages on by the next link, leaving out rows already shown', async () => {
     const { server } = await open({

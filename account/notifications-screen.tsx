@@ -12,7 +12,7 @@ import {
 import { appendPage, markAllRead, markRead, notificationIcon } from '@/account/notification-list';
 import { errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
-import { ErrorNote, Icon, LinkButton, Text, usePagePadding } from '@/core/kit';
+import { ErrorNote, Icon, LinkButton, LoadFailed, Text, usePagePadding } from '@/core/kit';
 import { notificationHref } from '@/core/notification-href';
 import {
   getNotifications,
@@ -85,6 +85,7 @@ export function NotificationsBody() {
   const [next, setNext] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
   const [error, setError] = useState('');
+  const [loadError, setLoadError] = useState<string | null>(null);
   const focused = useRef(false);
   const moreInFlight = useRef(false);
   // Each first-page load takes the next number; an older answer, or a further page asked before
@@ -101,11 +102,11 @@ export function NotificationsBody() {
       setList(page.results);
       setNext(nextPath(page.next));
       setError('');
+      setLoadError(null);
     } catch (failure) {
       if (!focused.current || mine < applied.current) return;
       applied.current = mine;
-      setError(errorMessage(failure));
-      setList((current) => current ?? []);
+      setLoadError(errorMessage(failure));
     }
   }, []);
 
@@ -159,6 +160,7 @@ export function NotificationsBody() {
   };
 
   const anyUnread = (list ?? []).some((n) => !n.is_read);
+  const shown = list !== null && list.length > 0;
 
   return (
     <FlatList
@@ -178,11 +180,13 @@ export function NotificationsBody() {
             </Text>
             {anyUnread ? <LinkButton label="همه خوانده شد" onPress={() => void readAll()} /> : null}
           </View>
-          <ErrorNote message={error} />
+          <ErrorNote message={error || (shown ? loadError : null)} />
         </View>
       }
       ListEmptyComponent={
-        list === null ? (
+        loadError !== null ? (
+          <LoadFailed message={loadError} onRetry={() => void loadFirst()} />
+        ) : list === null ? (
           <ActivityIndicator color={colors.primary} style={styles.spinner} testID="first-load" />
         ) : (
           <View style={styles.empty}>

@@ -38,8 +38,15 @@ const ORDER_CARD = /^سفارش در انتظار تأیید شما، .*، بر�
 const open = (answers: Record<string, Answer>) =>
   openAccount('/profile', { profile: ProfileScreen, settings: () => null }, answers);
 
-/** A counter tile, named by its number and then its label. */
-const stat = (label: string) => screen.getByRole('button', { name: new RegExp(`^\\S+ ${label}$`) });
+/** A counter tile, named by its number (none when it could not be read) and then its label. */
+function stat(label: string) {
+  const named = new RegExp(`^(\\S+ )?${label}$`);
+  const found = screen
+    .getAllByRole('button')
+    .filter((button) => named.test(String(button.props.accessibilityLabel)));
+  expect(found).toHaveLength(1);
+  return found[0];
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -67,11 +74,15 @@ describe('the account hub', () => {
     expect(screen.getByText(/^تاویرن، نسخهٔ/)).toBeTruthy();
   });
 
-  it('shows the frame with empty values when every call fails', async () => {
+  it('shows the frame with no number, never a zero, for every count whose call fails', async () => {
     await open({ '/auth/users/me/': { status: 200, json: makeUser() } });
     await screen.findByRole('header', { name: 'حساب کاربری' });
-    for (const label of ['ذخیره‌شده', 'ویزیت پیش‌رو', 'سفارش فعال', 'درخواست باز'])
-      expect(stat(label)).toHaveProp('accessibilityLabel', `۰ ${label}`);
+    expect(stat('ذخیره‌شده')).toHaveProp('accessibilityLabel', '۰ ذخیره‌شده');
+    for (const label of ['ویزیت پیش‌رو', 'سفارش فعال', 'درخواست باز']) {
+      expect(stat(label)).toHaveProp('accessibilityLabel', label);
+      expect(stat(label)).toHaveTextContent(`—${label}`);
+    }
+    expect(screen.queryByTestId('count')).toBeNull();
     expect(screen.queryByText('ادامه دهید')).toBeNull();
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     expect(screen.getByText('بخش‌های من')).toBeTruthy();
@@ -97,7 +108,7 @@ describe('the account hub', () => {
     expect(screen.getByText('ادامه دهید')).toBeTruthy();
   });
 
-  it('loads again on every focus; a source that fails later falls back to empty', async () => {
+  it('loads again on every focus; a count that fails later shows no number', async () => {
     const { server } = await open(sources());
     await screen.findByText('ادامه دهید');
     server.answers['/support/summary/'] = { status: 500, json: { detail: 'خطا' } };
@@ -105,8 +116,8 @@ describe('the account hub', () => {
     await act(async () => router.push('/settings'));
     await act(async () => router.back());
     expect(server.paths().filter((p) => p === '/support/summary/')).toHaveLength(2);
-    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', '۰ درخواست باز');
-    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', '۰ سفارش فعال');
+    expect(stat('درخواست باز')).toHaveProp('accessibilityLabel', 'درخواست باز');
+    expect(stat('سفارش فعال')).toHaveProp('accessibilityLabel', 'سفارش فعال');
     expect(screen.queryByRole('button', { name: /^پاسخ پشتیبانی، .*، مشاهده$/ })).toBeNull();
     expect(
       within(

@@ -158,6 +158,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
         autoComplete="username"
         maxLength={150}
         editable={!busy}
+        leftToRight
         style={styles.ltrInput}
       />
       <Field
@@ -169,6 +170,7 @@ export function DetailsForm({ me, onSaved }: { me: CurrentUser; onSaved: () => P
         autoCapitalize="none"
         autoComplete="email"
         editable={!busy}
+        leftToRight
         style={styles.ltrInput}
       />
       <Field

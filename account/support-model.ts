@@ -51,11 +51,9 @@ export const SUPPORT_STATUS: Readonly<Record<SupportStatus, { label: string; ton
   CLOSED: { label: 'بسته شده', tone: 'slate' },
 };
 
-/** The label and tone of a status; a status this app does not know gets a plain slate chip of its own text. */
-export function statusLook(status: string): { label: string; tone: ToneName } {
-  return Object.hasOwn(SUPPORT_STATUS, status)
-    ? SUPPORT_STATUS[status as SupportStatus]
-    : { label: status || '—', tone: 'slate' };
+/** The label and tone of a status; null for a status this app does not know, which shows no chip. */
+export function statusLook(status: string): { label: string; tone: ToneName } | null {
+  return Object.hasOwn(SUPPORT_STATUS, status) ? SUPPORT_STATUS[status as SupportStatus] : null;
 }
 
 export type SupportTicketDraft = {

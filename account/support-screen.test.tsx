@@ -82,12 +82,17 @@ const created = () =>
     .map((c) => JSON.parse(c.body ?? ''));
 
 describe('the ticket list', () => {
-  it('shows each ticket with its status, unread count and a status of its own', async () => {
-    list = () => page([ROW, { ...ROW, id: 32, subject: 'دیگر', status: 'WEIRD', unread: 0 }]);
+  it('shows each ticket with its status and unread count, and no chip for an unknown status', async () => {
+    list = () =>
+      page([
+        ROW,
+        { ...ROW, id: 32, subject: 'دیگر', status: 'WEIRD', unread: 0, last_activity_at: 'soon' },
+      ]);
     await open('/support');
     expect(await screen.findByText('مشکل پرداخت ویزیت', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('در انتظار پاسخ شما')).toBeTruthy();
-    expect(screen.getByText('WEIRD')).toBeTruthy();
+    expect(screen.queryByText(/WEIRD|soon/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'دیگر، مشکل پرداخت' })).toBeTruthy();
     expect(screen.getByTestId('ticket-unread')).toHaveTextContent('۲');
     // The count on the icon comes first, as drawn; the words for it stand in parentheses.
     expect(
@@ -97,12 +102,30 @@ describe('the ticket list', () => {
     ).toBeTruthy();
   });
 
-  it('shows the empty state, without an error, when the first load fails', async () => {
-    list = () => ({ status: 500, json: { detail: 'خطا' } });
-    await open('/support');
-    expect(await screen.findByText('درخواستی ثبت نشده')).toBeTruthy();
-    expect(screen.queryByText(/سرور پاسخ نداد/)).toBeNull();
-  });
+  it.each<[string, () => FakeAnswer]>([
+    ['a 503', () => ({ status: 503, json: { detail: 'Service Unavailable' } })],
+    [
+      'a refused connection',
+      () => new TypeError('Network request failed') as unknown as FakeAnswer,
+    ],
+    ['a page whose rows are not a list', () => ({ status: 200, json: { count: 0, results: {} } })],
+    ['a list in place of a page', () => ({ status: 200, json: [] })],
+  ])(
+    'tells %s of the first load as a failure with a retry, never as no tickets',
+    async (_, failing) => {
+      list = failing;
+      await open('/support');
+      expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(
+        /دریافت اطلاعات ناموفق بود|سرور پاسخ نداد/,
+      );
+      expect(screen.queryByText('درخواستی ثبت نشده')).toBeNull();
+      list = () => page([ROW]);
+      press('تلاش دوباره');
+      expect(await screen.findByText('مشکل پرداخت ویزیت')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });
 
 describe('the new-ticket form', () => {

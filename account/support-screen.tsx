@@ -13,6 +13,7 @@ import {
   FieldLabel,
   GlassCard,
   Icon,
+  LoadFailed,
   Screen,
   Text,
 } from '@/core/kit';
@@ -62,11 +63,12 @@ const labelOf = (category: SupportCategory) =>
 
 /**
  * The tickets of the server's first page, loaded on each focus and every 20 s while mounted. A
- * failure keeps what is shown; a first load that fails shows an empty list. Answers older than the
- * last one applied, and answers after unmount, are dropped.
+ * failure keeps the tickets shown; before any load has succeeded it is told as a failure, never as
+ * an empty list. Answers older than the last one applied, and answers after unmount, are dropped.
  */
 function useTicketList() {
   const [tickets, setTickets] = useState<SupportTicket[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const live = useRef({ mounted: true, issued: 0, applied: 0, polling: false });
 
   const load = useCallback(async (fromTimer = false) => {
@@ -79,9 +81,10 @@ function useTicketList() {
       if (state.mounted && run > state.applied) {
         state.applied = run;
         setTickets(page.results);
+        setFailure(null);
       }
-    } catch {
-      if (state.mounted && run > state.applied) setTickets((shown) => shown ?? []);
+    } catch (error) {
+      if (state.mounted && run > state.applied) setFailure(errorMessage(error));
     } finally {
       if (fromTimer) state.polling = false;
     }
@@ -103,7 +106,12 @@ function useTicketList() {
     }, [load]),
   );
 
-  return { tickets, reload: load };
+  const retry = useCallback(() => {
+    setFailure(null);
+    void load();
+  }, [load]);
+
+  return { tickets, failure, reload: load, retry };
 }
 
 function SupportBody() {
@@ -119,7 +127,7 @@ function SupportBody() {
     [paramKey],
   );
 
-  const { tickets, reload } = useTicketList();
+  const { tickets, failure, reload, retry } = useTicketList();
   const [open, setOpen] = useState(prefill.compose);
   const [category, setCategory] = useState<SupportCategory>(prefill.category);
   const [subject, setSubject] = useState(prefill.subject);
@@ -224,7 +232,9 @@ function SupportBody() {
   );
 
   let list: ReactNode;
-  if (tickets === null) {
+  if (tickets === null && failure !== null) {
+    list = <LoadFailed message={failure} onRetry={retry} />;
+  } else if (tickets === null) {
     list = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
   } else if (tickets.length === 0) {
     list = open ? null : (

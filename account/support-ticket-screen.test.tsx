@@ -1,14 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as ImagePicker from 'expo-image-picker';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { WEB_BASE } from '@/core/config';
 
 import { setTokens } from '@/core/token-store';
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
+import {
+  fakeFetch,
+  fakeXhr,
+  formParts,
+  nativeFormDataInEachTest,
+  type FakeAnswer,
+  type SentRequest,
+} from '@/test/network';
 import { pathOf, shellRoute } from '@/test/session';
 
 import { SUPPORT_LIST_PERIOD_MS } from './support-screen';
 import { SUPPORT_TICKET_PERIOD_MS } from './support-ticket-screen';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 const message = (id: number, body: string, staff: boolean, image = '') => ({
   id,
@@ -120,6 +134,95 @@ describe('the ticket thread', () => {
     const sent = calls.filter((c) => pathOf(c) === '/support/tickets/5/reply/');
     expect(sent.at(-1)?.body).toBe('{"body":"هنوز حل نشده"}');
     expect(screen.getByLabelText('پیام خود را بنویسید…').props.value).toBe('');
+  });
+});
+
+describe('photos in the thread', () => {
+  nativeFormDataInEachTest();
+
+  it('draws a staff photo without text as the tag, the photo from the web base and the time', async () => {
+    detail = () => ({
+      status: 200,
+      json: ticket('PENDING', [
+        message(1, 'سلام، مشکل دارم', false),
+        message(2, '', true, 'https://cdn.elsewhere.example/media/uploads/answer.jpg'),
+        message(3, 'این هم رسید', false, '/media/uploads/receipt.png'),
+      ]),
+    });
+    await open();
+    const staff = await screen.findByTestId('bubble-staff');
+    expect(within(staff).getByText('پشتیبانی تاویرن')).toBeTruthy();
+    const shown = screen
+      .getAllByLabelText('تصویر پیوست')
+      .map((image) => [image.props.source].flat()[0]?.uri);
+    expect(shown).toEqual([
+      `${WEB_BASE}/media/uploads/answer.jpg`,
+      `${WEB_BASE}/media/uploads/receipt.png`,
+    ]);
+    // The tag and the time, and no empty line of text between them.
+    expect(
+      within(staff)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toHaveLength(2);
+  });
+
+  it('sends a photo alone as a form with the one image part, and keeps it after a failure', async () => {
+    detail = () => ({ status: 200, json: ticket('OPEN') });
+    let answer: [number, unknown] = [400, { detail: 'فایل پذیرفته نشد.' }];
+    const { uploads } = fakeXhr((upload) => upload.respond(...answer));
+    picker.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/receipt.png', width: 10, height: 10 }],
+    } as ImagePicker.ImagePickerResult);
+    await open();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'پیوست تصویر' })),
+    );
+    expect(screen.getByText('عکس پیوست شد')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ارسال' })));
+    expect(screen.getByText('فایل پذیرفته نشد.')).toBeTruthy();
+    expect(screen.getByText('عکس پیوست شد')).toBeTruthy();
+
+    answer = [200, {}];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ارسال' })));
+    expect(uploads.map((u) => [u.method, new URL(u.url).pathname])).toEqual([
+      ['POST', '/support/tickets/5/reply/'],
+      ['POST', '/support/tickets/5/reply/'],
+    ]);
+    expect(await formParts(uploads[1].form)).toEqual([
+      {
+        fieldName: 'image',
+        uri: 'file:///photos/receipt.png',
+        name: expect.stringMatching(/^support-\d+\.jpg$/),
+        type: 'image/jpeg',
+      },
+    ]);
+    expect(screen.queryByText('عکس پیوست شد')).toBeNull();
+    expect(screen.getByLabelText('پیام خود را بنویسید…').props.value).toBe('');
+  });
+});
+
+describe('leaving the thread', () => {
+  beforeEach(() => {
+    detail = () => ({ status: 200, json: ticket('OPEN') });
+    list = () => ({ status: 200, json: { count: 1, next: null, results: [ticket('OPEN')] } });
+  });
+
+  it('opens the support list in its place when opened directly', async () => {
+    await open('/support/5');
+    fireEvent.press(await screen.findByRole('button', { name: 'بازگشت' }));
+    await act(async () => {});
+    expect(screen).toHavePathname('/support');
+    expect(await screen.findByRole('header', { name: 'پشتیبانی' })).toBeTruthy();
+  });
+
+  it('goes back to the screen it was opened from', async () => {
+    await open('/profile');
+    act(() => router.push('/support/5'));
+    fireEvent.press(await screen.findByRole('button', { name: 'بازگشت' }));
+    await act(async () => {});
+    expect(screen).toHavePathname('/profile');
   });
 });
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -8,15 +8,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FACT_SEPARATOR } from '@/core/facts';
+import { TextBox } from '@/core/text-box';
+import { joinFacts } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { Gate } from '@/core/gate';
+import { useGoBack } from '@/core/go-back';
 import { Button, Icon, Text, ToneChip } from '@/core/kit';
 import { mediaUrl } from '@/core/media-url';
 import type { UploadFile } from '@/core/multipart';
@@ -44,7 +45,7 @@ const TEXT = {
   closed: 'این درخواست بسته شده است. اگر همچنان مشکل دارید، درخواست جدیدی ثبت کنید.',
 } as const;
 
-const stamp = (iso: string) => `${faTehranDay(iso)}${FACT_SEPARATOR}${faTehranTime(iso)}`;
+const stamp = (iso: string) => joinFacts([faTehranDay(iso), faTehranTime(iso)]);
 
 /** A reply between its sends: its text and photo, and what is known of its sends. */
 type PendingReply = { body: string; photo: UploadFile | null; state: SendOnceState<number> };
@@ -147,7 +148,6 @@ function Bubble({ message }: { message: SupportMessage }) {
 }
 
 function TicketBody({ id }: { id: string }) {
-  const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardShown();
@@ -169,10 +169,7 @@ function TicketBody({ id }: { id: string }) {
     };
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/support');
-  };
+  const goBack = useGoBack('/support');
 
   const attach = async () => {
     const picked = await pickSupportPhoto();
@@ -251,17 +248,17 @@ function TicketBody({ id }: { id: string }) {
         >
           <Icon name="chevron-right" size={24} color={colors.text} />
         </Pressable>
-        {ticket && status ? (
+        {ticket ? (
           <>
             <View style={styles.headText}>
               <Text weight="800" numberOfLines={1} accessibilityRole="header">
                 {ticket.subject}
               </Text>
               <Text muted size={12} numberOfLines={1}>
-                {`${ticket.category_display}${FACT_SEPARATOR}${stamp(ticket.created_at)}`}
+                {joinFacts([ticket.category_display, stamp(ticket.created_at)])}
               </Text>
             </View>
-            <ToneChip tone={status.tone} label={status.label} />
+            {status ? <ToneChip tone={status.tone} label={status.label} /> : null}
           </>
         ) : null}
       </View>
@@ -355,7 +352,7 @@ function TicketBody({ id }: { id: string }) {
                 >
                   <Icon name="camera" size={22} color={colors.muted} />
                 </Pressable>
-                <TextInput
+                <TextBox
                   value={input}
                   onChangeText={setInput}
                   placeholder={TEXT.placeholder}

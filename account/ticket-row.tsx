@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FACT_SEPARATOR } from '@/core/facts';
+import { joinFacts } from '@/core/facts';
 import { GlassCard, Icon, Text, ToneChip } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { countedAs, shownName } from '@/core/shown-name';
@@ -15,14 +15,16 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
   const router = useRouter();
   const { colors } = useTheme();
   const status = statusLook(ticket.status);
-  const when = `${faTehranDay(ticket.last_activity_at)} ${faTehranTime(ticket.last_activity_at)}`;
-  const meta = `${ticket.category_display}${FACT_SEPARATOR}${when}`;
+  const when = [faTehranDay(ticket.last_activity_at), faTehranTime(ticket.last_activity_at)]
+    .filter((part) => part !== '')
+    .join(' ');
+  const meta = joinFacts([ticket.category_display, when]);
   // The unread bubble sits on the icon, before the subject.
   const name = shownName([
     ticket.unread > 0 && countedAs(faNum(ticket.unread), 'پیام خوانده‌نشده'),
     ticket.subject,
     meta,
-    status.label,
+    status?.label,
   ]);
   return (
     <Pressable
@@ -50,7 +52,7 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
             {meta}
           </Text>
         </View>
-        <ToneChip tone={status.tone} label={status.label} />
+        {status ? <ToneChip tone={status.tone} label={status.label} /> : null}
         <Icon name="chevron-left" size={18} color={colors.muted} />
       </GlassCard>
     </Pressable>

@@ -6,7 +6,6 @@ import {
   TextInput,
   View,
   type StyleProp,
-  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useFocusFlag } from '@/core/fields';
 import { Icon } from '@/core/icons';
 import { KitPressable } from '@/core/kit-pressable';
 import { Text } from '@/core/text';
+import { TextBox, type TextBoxProps } from '@/core/text-box';
 import { RTL_INPUT } from '@/core/text-style';
 
 export type AuthTab = { key: string; label: string };
@@ -73,7 +73,7 @@ export function AuthRow({ children }: { children?: ReactNode }) {
 
 export type AuthInputVariant = 'text' | 'phone' | 'code';
 
-export type AuthInputProps = TextInputProps & {
+export type AuthInputProps = TextBoxProps & {
   label: string;
   variant?: AuthInputVariant;
   ref?: Ref<TextInput>;
@@ -117,9 +117,10 @@ export function AuthInput({
       <Text weight="600" size={12.5} color={t.muted}>
         {label}
       </Text>
-      <TextInput
+      <TextBox
         ref={ref}
         accessibilityLabel={label}
+        leftToRight={variant !== 'text'}
         placeholderTextColor={t.dim}
         {...input}
         {...focus}

@@ -7,6 +7,7 @@ import {
   loginStart,
   otpFailure,
   passwordFailure,
+  staffCodeFailure,
   resetError,
   signInTarget,
   startOver,
@@ -157,6 +158,29 @@ describe('otpFailure', () => {
     ['a cancelled captcha', new Error('captcha cancelled'), fallback, false],
   ])('%s', (_, error, text, expired) => {
     expect(otpFailure(error, fallback)).toEqual({ text, expired });
+  });
+});
+
+describe('staffCodeFailure', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['a refusal without a text', new ApiError(400, null), TEXTS.staffCodeFailed, false],
+    [
+      'a refusal with its own text',
+      new ApiError(400, { detail: 'کد منقضی شده است.' }),
+      'کد منقضی شده است.',
+      false,
+    ],
+    ['an expired window', new ApiError(400, { otp_expired: true }), TEXTS.otpExpired, true],
+    ['too many tries', new ApiError(429, null), TEXTS.tooMany, false],
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+      false,
+    ],
+    ['a server error', new ApiError(503, null), 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.', false],
+  ])('%s', (_, error, text, expired) => {
+    expect(staffCodeFailure(error)).toEqual({ text, expired });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { OtpPurpose } from '@/core/account-api';
-import { ApiError, errorMessage } from '@/core/api-errors';
+import { ApiError, errorMessage, extractMessage } from '@/core/api-errors';
 import { dropFormatMarks } from '@/core/format-marks';
 import { isRecord } from '@/core/parse';
 import { toEnDigits } from '@/core/persian-digits';
@@ -189,6 +189,20 @@ export function otpFailure(error: unknown, fallback: string): { text: string; ex
     return { text: TEXTS.otpExpired, expired: true };
   if (error.status === 429) return { text: TEXTS.tooMany, expired: false };
   return { text: error.message || fallback, expired: false };
+}
+
+/**
+ * How a failed staff code check shows: only a refusal may say the code is wrong; a lost connection
+ * or a server error says so instead.
+ */
+export function staffCodeFailure(error: unknown): { text: string; expired: boolean } {
+  if (!(error instanceof ApiError) || error.status >= 500)
+    return { text: errorMessage(error), expired: false };
+  const failure = otpFailure(error, TEXTS.staffCodeFailed);
+  // A refusal without a text of its own says the code was wrong, not its status number.
+  return extractMessage(error.data) === '' && !failure.expired && error.status !== 429
+    ? { text: TEXTS.staffCodeFailed, expired: false }
+    : failure;
 }
 
 /**

@@ -441,7 +441,7 @@ describe('failures show the fixed or the server text', () => {
         type('کد تایید', '11111');
         press('ورود');
       },
-      'کد تایید نادرست است.',
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
     ],
     [
       'a resend without a network',

@@ -31,6 +31,7 @@ import {
   loginHeading,
   loginStart,
   otpFailure,
+  staffCodeFailure,
   otpPurpose,
   passwordFailure,
   resetError,
@@ -129,8 +130,9 @@ export function LoginScreen() {
     );
   };
 
-  const fail = (fallback: string) => (error: unknown) => {
-    const { text, expired } = otpFailure(error, fallback);
+  const fail = (fallback: string | typeof staffCodeFailure) => (error: unknown) => {
+    const { text, expired } =
+      typeof fallback === 'string' ? otpFailure(error, fallback) : fallback(error);
     setForm((f) => ({
       ...f,
       busy: false,
@@ -253,7 +255,7 @@ export function LoginScreen() {
         if (door === 'staff') patch({ busy: false, forkShown: true, step: 'phone' });
         else patch({ busy: false, step: 'national-code' });
       },
-      fail(door === 'staff' ? TEXTS.staffCodeFailed : TEXTS.patientCodeFailed),
+      fail(door === 'staff' ? staffCodeFailure : TEXTS.patientCodeFailed),
     );
   };
 
@@ -463,7 +465,8 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
-          style={{ writingDirection: 'ltr', textAlign: 'left' }}
+          leftToRight
+          style={{ textAlign: 'left' }}
           value={form.username}
           onChangeText={(username) => patch({ username })}
           readOnly={busy}

@@ -6,11 +6,11 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextBox } from '@/core/text-box';
 import { errorMessage } from '@/core/api-errors';
 import { announceBadgeNews } from '@/core/badge-news';
 import { getThreads, type ChatThread } from '@/core/chat-api';
@@ -119,7 +119,7 @@ export function ChatListBody() {
       </View>
       <View style={[styles.search, { backgroundColor: fieldFill }]}>
         <Icon name="search" size={18} color={colors.muted} />
-        <TextInput
+        <TextBox
           value={search}
           onChangeText={setSearch}
           placeholder="جستجو در گفتگوها"

@@ -1,16 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextBox } from '@/core/text-box';
 import { Icon, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 import type { Composer as ComposerState } from '@/chat/use-composer';
@@ -149,7 +142,7 @@ export function Composer({ composer, recorder }: Props) {
             )}
           </Pressable>
         </Animated.View>
-        <TextInput
+        <TextBox
           value={composer.text}
           onChangeText={composer.setText}
           placeholder="پیام خود را بنویسید…"

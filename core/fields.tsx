@@ -11,6 +11,7 @@ import {
 import { Icon } from '@/core/icons';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
+import { TextBox, type TextBoxProps } from '@/core/text-box';
 import { RTL_INPUT } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
 
@@ -32,8 +33,6 @@ const INPUT_FILL = {
     focused: { backgroundColor: 'rgba(14, 19, 27, 0.6)', borderColor: 'rgba(58, 192, 217, 0.5)' },
   },
 } as const;
-
-const PLACEHOLDER = { light: 'rgba(6, 78, 59, 0.4)', dark: 'rgba(135, 150, 171, 0.6)' } as const;
 
 /** The colours of a text input, for screens with inputs of their own. */
 export function useInputStyle(focused = false): InputColours {
@@ -69,7 +68,7 @@ export function FieldLabel({ children }: { children?: ReactNode }) {
   );
 }
 
-export type FieldProps = TextInputProps & {
+export type FieldProps = TextBoxProps & {
   label?: string;
   hint?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -88,19 +87,12 @@ export function Field({
   ref,
   ...input
 }: FieldProps) {
-  const { theme } = useTheme();
   const { focused, ...focus } = useFocusFlag({ onFocus, onBlur });
   const colours = useInputStyle(focused);
   return (
     <View style={[styles.field, containerStyle]}>
       {label ? <FieldLabel>{label}</FieldLabel> : null}
-      <TextInput
-        ref={ref}
-        placeholderTextColor={PLACEHOLDER[theme]}
-        {...input}
-        {...focus}
-        style={[styles.input, colours, style]}
-      />
+      <TextBox ref={ref} {...input} {...focus} style={[styles.input, colours, style]} />
       {hint ? (
         <Text muted size={11} style={styles.hint}>
           {hint}

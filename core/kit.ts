@@ -4,6 +4,7 @@ export { Button, LinkButton } from '@/core/buttons';
 export { ChoiceChips } from '@/core/choice-chips';
 export { ErrorNote, Field, FieldLabel, useInputStyle } from '@/core/fields';
 export { EmptyState, GlassButton, GlassCard, IconTile, RoundButton } from '@/core/glass-kit';
+export { LoadFailed } from '@/core/load-failed';
 export { Icon, type IconName } from '@/core/icons';
 export { Ground, PageTitle, Screen, usePagePadding } from '@/core/page-frame';
 export { PillTabs } from '@/core/pill-tabs';

@@ -1,8 +1,9 @@
-import { router, Slot } from 'expo-router';
+import { router, Slot, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppHistory } from '@/core/go-back';
 import { PageTitle, Screen, usePagePadding } from '@/core/page-frame';
 import { renderWithProviders } from '@/test/render';
 import { ThemeProvider } from '@/core/theme';
@@ -54,6 +55,7 @@ describe('Screen', () => {
 
 describe('PageTitle back crumb', () => {
   function Layout() {
+    useAppHistory();
     return (
       <SafeAreaProvider>
         <ThemeProvider>
@@ -85,5 +87,42 @@ describe('PageTitle back crumb', () => {
     expect(await screen.findByText('حساب')).toBeTruthy();
     expect(screen).toHavePathname('/profile');
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('back from a screen opened directly', () => {
+  // As in the app: a stack anchored on the tab shell, which the router lays under a deep link.
+  function Layout() {
+    useAppHistory();
+    return (
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const routes = {
+    _layout: { default: Layout, unstable_settings: { anchor: '(tabs)' } },
+    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    '(tabs)/map': () => <Text>نقشه</Text>,
+    '(tabs)/profile': () => <Text>حساب</Text>,
+    settings: () => <PageTitle title="تنظیمات حساب" back="حساب کاربری" />,
+  };
+
+  it('reaches the account tab, not the tab shell’s first tab laid under it', async () => {
+    renderRouter(routes, { initialUrl: '/settings' });
+    fireEvent.press(await screen.findByRole('button', { name: 'حساب کاربری' }));
+    expect(await screen.findByText('حساب')).toBeTruthy();
+    expect(screen).toHavePathname('/profile');
+  });
+
+  it('goes back to the tab it was opened from', async () => {
+    renderRouter(routes, { initialUrl: '/map' });
+    await screen.findByText('نقشه');
+    act(() => router.push('/settings'));
+    fireEvent.press(await screen.findByRole('button', { name: 'حساب کاربری' }));
+    expect(await screen.findByText('نقشه')).toBeTruthy();
+    expect(screen).toHavePathname('/map');
   });
 });

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import {
   Pressable,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goToTab } from '@/core/go-to-tab';
+import { useGoBack } from '@/core/go-back';
 import { Icon } from '@/core/icons';
 import { Text } from '@/core/text';
 import { useTheme } from '@/core/theme';
@@ -56,12 +55,8 @@ type HeadingProps = {
 };
 
 export function PageTitle({ title, subtitle, back, actions, badge }: HeadingProps) {
-  const router = useRouter();
   const { colors } = useTheme();
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else goToTab(router, '/(tabs)/profile');
-  };
+  const goBack = useGoBack('/(tabs)/profile');
   return (
     <View style={styles.heading}>
       {back ? (

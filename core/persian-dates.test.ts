@@ -14,9 +14,9 @@ describe('faDate and faDateOnly', () => {
     expect(faDateOnly(value)).toBe(short);
   });
 
-  it.each(['', 'soon', '2024-13-45T00:00:00'])('give back %p unchanged', (text) => {
-    expect(faDate(text)).toBe(text);
-    expect(faDateOnly(text)).toBe(text);
+  it.each(['', 'soon', '2024-13-45T00:00:00', '<b>x</b>'])('give nothing for %p', (text) => {
+    expect(faDate(text)).toBe('');
+    expect(faDateOnly(text)).toBe('');
   });
 
   it('give the empty text for an invalid date object', () => {

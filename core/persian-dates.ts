@@ -11,22 +11,21 @@ function twoDigits(n: number): string {
   return faNum(n < 10 ? `0${n}` : n);
 }
 
-function unchanged(value: MomentInput): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Day, month name, year and clock time in the device's own zone: ۱ فروردین ۱۴۰۳، ۰۹:۰۵. */
+/**
+ * Day, month name, year and clock time in the device's own zone: ۱ فروردین ۱۴۰۳، ۰۹:۰۵. A moment
+ * that cannot be read gives the empty text.
+ */
 export function faDate(value: MomentInput): string {
   const time = momentTime(value);
-  if (Number.isNaN(time)) return unchanged(value);
+  if (Number.isNaN(time)) return '';
   const date = new Date(time);
   return `${localJalali(date)}، ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
-/** Day, month name and year in the device's own zone: ۱ فروردین ۱۴۰۳. */
+/** Day, month name and year in the device's own zone: ۱ فروردین ۱۴۰۳; empty when unreadable. */
 export function faDateOnly(value: MomentInput): string {
   const time = momentTime(value);
-  if (Number.isNaN(time)) return unchanged(value);
+  if (Number.isNaN(time)) return '';
   const date = new Date(time);
   return localJalali(date);
 }

@@ -10,6 +10,7 @@ import { installTestHooks } from '@/core/app-test-hooks';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { completeBrowserSession } from '@/core/browser-session';
 import { firstRun } from '@/core/first-run';
+import { useAppHistory } from '@/core/go-back';
 import { loadFontFaces } from '@/core/font-faces';
 import { FONT_ASSETS } from '@/core/fonts';
 import { useWarmDeferredScreens } from '@/core/deferred-screen';
@@ -62,6 +63,7 @@ function useFontsSettled(): boolean {
 export function Chrome() {
   const { colors, theme, ready: themeReady } = useTheme();
   const { status } = useAuth();
+  useAppHistory();
   const fontsSettled = useFontsSettled();
   // `writes` counts the calls of `finish`, each of which stores the flag once.
   const [flag, setFlag] = useState<{ onboarded?: boolean; writes: number }>({ writes: 0 });

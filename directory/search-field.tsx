@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { TextBox } from '@/core/text-box';
 import { Icon } from '@/core/icons';
 import { Text } from '@/core/text';
 import { RTL_INPUT } from '@/core/text-style';
@@ -25,7 +26,7 @@ export function SearchField({ value, onChange, placeholder, loading, count, more
     <View style={[glass.strong, styles.row]}>
       <Icon name="search" size={16} color={colors.muted} />
       <View style={styles.inputBox}>
-        <TextInput
+        <TextBox
           value={value}
           onChangeText={onChange}
           accessibilityLabel={placeholder}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TextBox } from '@/core/text-box';
 import { useInputStyle } from '@/core/fields';
 import { Icon } from '@/core/icons';
 import { Sheet } from '@/core/sheet';
@@ -37,7 +38,7 @@ export function GeoJumpSheet({ open, query, onQueryChange, onClose, flyTo }: Geo
         ]}
       >
         <Icon name="search" size={18} color={colors.muted} />
-        <TextInput
+        <TextBox
           value={query}
           onChangeText={onQueryChange}
           placeholder="نام شهر یا استان"

@@ -8,6 +8,7 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
+import { TextBox } from '@/core/text-box';
 import { Icon } from '@/core/icons';
 import { faNum } from '@/core/persian-digits';
 import { Text } from '@/core/text';
@@ -65,7 +66,7 @@ export function SheetSearchRow({
       </Pressable>
       <View style={[glass.strong, styles.field]} onStartShouldSetResponder={claimTouch}>
         <Icon name="search" size={18} color={colors.muted} />
-        <TextInput
+        <TextBox
           ref={inputRef}
           value={query}
           onChangeText={onChangeQuery}

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { Gate } from '@/core/gate';
+import { useGoBack } from '@/core/go-back';
 import {
   ErrorNote,
   Field,
@@ -44,11 +45,7 @@ export function NewOrderScreen() {
 }
 
 function useLeave() {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/orders');
-  };
+  return useGoBack('/(tabs)/orders');
 }
 
 export function NewOrderBody() {

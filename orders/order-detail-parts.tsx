@@ -3,12 +3,12 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { TextBox } from '@/core/text-box';
 import { LtrView } from '@/core/ltr-view';
 import { ErrorNote, GlassCard, Icon, Sheet, Text, useInputStyle } from '@/core/kit';
 import { formatOrderToman } from '@/core/money';
@@ -306,7 +306,7 @@ export function RejectSheet({
         };
   return (
     <Sheet open={visible} onClose={onClose} title="رد سفارش" floating={REJECT_LOOK}>
-      <TextInput
+      <TextBox
         value={note}
         onChangeText={onNote}
         placeholder="دلیل (اختیاری)…"

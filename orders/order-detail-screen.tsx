@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/go-back';
 import { Button, ErrorNote, GlassButton, Icon, RoundButton, Screen, Text } from '@/core/kit';
 import { formatOrderToman } from '@/core/money';
 import type { Order } from '@/core/orders-api';
@@ -69,7 +70,6 @@ function OrderView({
   detail: OrderDetail;
   scrollRef: RefObject<ScrollView | null>;
 }) {
-  const router = useRouter();
   const { theme, colors } = useTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [note, setNote] = useState('');
@@ -89,10 +89,7 @@ function OrderView({
     if (failed && awaiting) scrollRef.current?.scrollToEnd({ animated: true });
   }, [failed, awaiting, message, scrollRef]);
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/orders');
-  };
+  const back = useGoBack('/(tabs)/orders');
   const reject = async () => {
     if (await detail.reject(note)) setSheetOpen(false);
   };

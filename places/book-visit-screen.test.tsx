@@ -252,6 +252,37 @@ describe('the confirm view of a preselected slot', () => {
     expect(screen.queryByText('این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.')).toBeNull();
   });
 
+  it('offers a retry after a failed booking, which finds the slot again and books it', async () => {
+    const book = 'POST /visits/appointments/';
+    const all = answers({ [book]: { status: 400, json: { detail: 'رزرو انجام نشد.' } } });
+    const server = serve(all);
+    const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و پرداخت' }));
+    await settle();
+    expect(screen.getByText('رزرو انجام نشد.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تأیید و پرداخت' })).toBeNull();
+    all[book] = { status: 201, json: makeAppointment({ id: 41 }) };
+    session.openBrowserSession.mockResolvedValue({ type: 'cancel' });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(screen.queryByText('رزرو انجام نشد.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و پرداخت' }));
+    await settle();
+    expect(server.sent(book)).toHaveLength(2);
+    expect(view.getPathname()).toBe('/visits');
+  });
+
+  it('offers a retry after a failed slots load', async () => {
+    const all = answers({ [`GET ${SLOTS_PATH}`]: { status: 503, json: {} } });
+    serve(all);
+    await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    all[`GET ${SLOTS_PATH}`] = answers()[`GET ${SLOTS_PATH}`];
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(screen.getByText('۱۰:۰۰')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تأیید و پرداخت' })).toBeTruthy();
+  });
+
   it('keeps the pharmacist role and the slot in the way back after sign-in', async () => {
     serve({
       'GET /simple/pharmacists/ali%20reza/': {

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar, GlassCard, Icon, Text, usePagePadding, type IconName } from '@/core/kit';
+import { Avatar, Button, GlassCard, Icon, Text, usePagePadding, type IconName } from '@/core/kit';
+import { RETRY_LABEL } from '@/core/load-failed';
 import { formatToman } from '@/core/money';
 import { radius } from '@/core/palette';
 import { faTehranTime, tehranDay } from '@/core/tehran-time';
@@ -116,7 +117,12 @@ export function BookingConfirm({
         {booking.byDay === null ? (
           <ActivityIndicator color={colors.primary} testID="slots-loading" />
         ) : selected === null ? (
-          <Gone message={message || GONE_TEXT} />
+          <>
+            <Gone message={message || GONE_TEXT} />
+            {message ? (
+              <Button label={RETRY_LABEL} variant="ghost" onPress={booking.retry} />
+            ) : null}
+          </>
         ) : (
           <>
             <View style={styles.rows}>

@@ -33,7 +33,7 @@ const row = (day: number, open: string | null, close: string | null, closed = fa
   is_closed: closed,
 });
 
-const at = (clock: string) => toMin(clock);
+const at = (clock: string) => toMin(clock) ?? Number.NaN;
 
 describe('toMin', () => {
   it.each([
@@ -43,8 +43,45 @@ describe('toMin', () => {
     ['00:00', 0],
     ['23:59:59', 1439],
     ['7', 420],
+    ['۰۸:۳۰', 510],
+    ['٠٨:٣٠:٠٠', 510],
+    ['۲۳:۵۹', 1439],
+    [' 09:05 ', 545],
   ])('%s is minute %i', (text, minute) => {
     expect(toMin(text)).toBe(minute);
+  });
+
+  it.each([[''], ['abc'], ['08:xx'], ['25:00'], ['08:60'], ['24:30'], ['8.30'], [null], [8]])(
+    '%p cannot be read',
+    (text) => {
+      expect(toMin(text)).toBeNull();
+    },
+  );
+});
+
+describe('times that cannot be read', () => {
+  it('leave their place row out and keep the others', () => {
+    const days = placeDays(
+      [row(SAT, '۰۸:۰۰', '۱۴:۰۰'), row(MON, 'ساعت ۸', '14:00'), row(TUE, '09:00', '')],
+      false,
+    );
+    expect(days).toEqual([
+      { day: SAT, ranges: [[480, 840]] },
+      { day: TUE, ranges: [] },
+    ]);
+    expect(days.flatMap((d) => spanTexts(d.ranges))).toEqual(['\u2067۰۸:۰۰\u200F – ۱۴:۰۰\u2069']);
+  });
+
+  it('leave their shift out of the day model and the schedule lines', () => {
+    const shifts: ShiftRow[] = [
+      { id: 1, day_of_week: SAT, start_time: '٠٩:٠٠', end_time: '١٣:٠٠' },
+      { id: 2, day_of_week: SAT, start_time: '??', end_time: '18:00' },
+      { id: 3, day_of_week: MON, start_time: '10:00', end_time: 'NaN' },
+    ];
+    expect(shiftDays(shifts)).toEqual([{ day: SAT, ranges: [[540, 780]] }]);
+    expect(scheduleLines(shifts)).toEqual([
+      { day: SAT, name: 'شنبه', shifts: ['\u2067۰۹:۰۰\u200F-۱۳:۰۰\u2069'] },
+    ]);
   });
 });
 

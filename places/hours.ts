@@ -1,6 +1,6 @@
 import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
-import { faNum } from '@/core/persian-digits';
+import { faNum, toEnDigits } from '@/core/persian-digits';
 import { tehranParts, type TehranParts } from '@/core/tehran-time';
 import type { ShiftRow } from '@/directory/directory-records';
 
@@ -44,41 +44,64 @@ export const WEEKDAY_NAMES = [
   'جمعه',
 ] as const;
 
-/** Minute of day of "HH:MM" or "HH:MM:SS": seconds ignored, a missing minute part is 0, 24:00 is 0. */
-export function toMin(time: string): number {
-  const [hours, minutes] = time.split(':');
-  const h = Number(hours);
-  const m = minutes === undefined || minutes === '' ? 0 : Number(minutes);
-  return (((h % 24) + 24) % 24) * 60 + m;
+const CLOCK_TEXT = /^\s*(\d{1,2})(?::(\d{1,2})?)?(?::\d{1,2}(?:\.\d+)?)?\s*$/;
+
+/**
+ * Minute of day of "HH:MM" or "HH:MM:SS" in ASCII, Persian or Arabic-Indic digits: seconds
+ * ignored, a missing minute part is 0, 24:00 is 0. Null for a text that is not such a time.
+ */
+export function toMin(time: unknown): number | null {
+  if (typeof time !== 'string') return null;
+  const match = CLOCK_TEXT.exec(toEnDigits(time));
+  if (!match) return null;
+  const h = Number(match[1]);
+  const m = match[2] === undefined ? 0 : Number(match[2]);
+  if (m > 59 || h > 24 || (h === 24 && m > 0)) return null;
+  return (h % 24) * 60 + m;
 }
 
 export function previousDay(day: number): number {
   return (day + 6) % 7;
 }
 
-/** The day model of a place: one entry per row in row order; a span whose ends meet is all day. */
+/**
+ * The day model of a place: one entry per row in row order; a span whose ends meet is all day. A
+ * row with a time that cannot be read is left out, as if the day were not recorded.
+ */
 export function placeDays(rows: readonly PlaceHoursRow[], is24: boolean): DayRanges[] {
   if (is24) return [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, ranges: [[0, DAY_MINUTES]] }));
-  return rows.map((row) => {
+  const days: DayRanges[] = [];
+  for (const row of rows) {
     const open = row.open_time;
     const close = row.close_time;
-    if (row.is_closed === true || !open || !close) return { day: row.day_of_week, ranges: [] };
+    if (row.is_closed === true || !open || !close) {
+      days.push({ day: row.day_of_week, ranges: [] });
+      continue;
+    }
     const start = toMin(open);
     const end = toMin(close);
-    return { day: row.day_of_week, ranges: [start === end ? [0, DAY_MINUTES] : [start, end]] };
-  });
+    if (start === null || end === null) continue;
+    days.push({ day: row.day_of_week, ranges: [start === end ? [0, DAY_MINUTES] : [start, end]] });
+  }
+  return days;
 }
 
-/** The day model of shifts: weekdays in order of first appearance, every shift of a weekday kept. */
+/**
+ * The day model of shifts: weekdays in order of first appearance, every shift of a weekday kept
+ * except one with a time that cannot be read.
+ */
 export function shiftDays(rows: readonly ShiftRow[]): DayRanges[] {
   const days: DayRanges[] = [];
   for (const row of rows) {
+    const start = toMin(row.start_time);
+    const end = toMin(row.end_time);
+    if (start === null || end === null) continue;
     let entry = days.find((d) => d.day === row.day_of_week);
     if (!entry) {
       entry = { day: row.day_of_week, ranges: [] };
       days.push(entry);
     }
-    entry.ranges.push([toMin(row.start_time), toMin(row.end_time)]);
+    entry.ranges.push([start, end]);
   }
   return days;
 }
@@ -212,21 +235,29 @@ export function spanTexts(spans: readonly Span[]): string[] {
     );
 }
 
+/** The "HH:MM" of a readable time text as it was written, in ASCII digits. */
+function clockText(time: string): string {
+  return toEnDigits(time).trim().slice(0, 5);
+}
+
 export type ScheduleLine = { day: number; name: string; shifts: string[] };
 
 /**
  * One line per weekday with shifts, Saturday first; shifts of a day by start time as "HH:MM-HH:MM"
- * in Persian digits, start first in reading order. An overnight shift stays on its start day; weekdays outside 0..6 are left out.
+ * in Persian digits, start first in reading order. An overnight shift stays on its start day;
+ * weekdays outside 0..6 and shifts with a time that cannot be read are left out.
  */
 export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): ScheduleLine[] {
   const lines: ScheduleLine[] = [];
   for (let day = 0; day < 7; day++) {
     const shifts = (rows ?? [])
-      .filter((row) => row.day_of_week === day)
-      .sort((a, b) => (a.start_time < b.start_time ? -1 : a.start_time > b.start_time ? 1 : 0))
-      .map((row) =>
-        timeRange(faNum(row.start_time.slice(0, 5)), faNum(row.end_time.slice(0, 5)), '-'),
-      );
+      .flatMap((row) => {
+        const start = toMin(row.start_time);
+        if (row.day_of_week !== day || start === null || toMin(row.end_time) === null) return [];
+        return [{ start, from: clockText(row.start_time), to: clockText(row.end_time) }];
+      })
+      .sort((a, b) => a.start - b.start)
+      .map((shift) => timeRange(faNum(shift.from), faNum(shift.to), '-'));
     if (shifts.length > 0) lines.push({ day, name: WEEKDAY_NAMES[day], shifts });
   }
   return lines;

@@ -81,6 +81,9 @@ describe('today', () => {
       false,
       '\u2067۰۸:۰۰\u200F – ۲۲:۳۰\u2069',
     ],
+    ['Arabic-Indic digits', [row(2, '٠٨:٠٠', '٢٢:٣٠')], false, '\u2067۰۸:۰۰\u200F – ۲۲:۳۰\u2069'],
+    ['an opening time that cannot be read', [row(2, 'صبح', '22:00')], false, null],
+    ['a closing time that cannot be read', [row(2, '08:00', '')], false, null],
   ])('%s', (_, hours, is24, text) => {
     expect(todayText(sortedHours(hours), is24, 2)).toBe(text);
   });
@@ -166,6 +169,9 @@ describe('staff lines', () => {
     ['021-8877 6655', 'tel:02188776655'],
     ['+98 21 8877', 'tel:+98218877'],
     ['۰۲۱۸۸', 'tel:02188'],
+    ['021 ٨٨٨٨٨٨٨٨', 'tel:02188888888'],
+    ['٠٢١٨٨٨٨٨٨٨٨', 'tel:02188888888'],
+    ['+۹۸ ٢١ 88', 'tel:+982188'],
     ['javascript:alert(1)', 'tel:1'],
     ['', null],
   ])('dials %p as %p', (phone, link) => {

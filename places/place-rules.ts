@@ -1,6 +1,6 @@
 import { timeRange } from '@/core/time-range';
 import { FACT_SEPARATOR } from '@/core/facts';
-import { faNum } from '@/core/persian-digits';
+import { faNum, toEnDigits } from '@/core/persian-digits';
 import type { Pin } from '@/directory/pin-rules';
 
 import type {
@@ -10,7 +10,7 @@ import type {
   PlaceStaffEntry,
   SpecialtyTag,
 } from './detail-records';
-import type { PlaceHoursRow } from './hours';
+import { toMin, type PlaceHoursRow } from './hours';
 import type { PlaceKind } from './place-kinds';
 
 /** The lists a page shows for its kind; the others count as empty whatever the server sends. */
@@ -58,7 +58,10 @@ export function todayText(
   if (hours.length === 0) return null;
   const today = hours.find((row) => row.day_of_week === dow);
   if (!today || today.is_closed === true || !today.open_time) return 'تعطیل';
-  return timeRange(faNum(today.open_time.slice(0, 5)), faNum((today.close_time ?? '').slice(0, 5)));
+  const close = today.close_time ?? '';
+  if (toMin(today.open_time) === null || toMin(close) === null) return null;
+  const clock = (time: string) => faNum(toEnDigits(time).trim().slice(0, 5));
+  return timeRange(clock(today.open_time), clock(close));
 }
 
 /** A rating with one decimal, rounded half up, in Persian digits. */
@@ -154,9 +157,7 @@ export function routeApps(lat: unknown, lng: unknown): RouteApp[] {
 
 /** A phone number as a dial link of "+" and digits only, or null when nothing is left. */
 export function telLink(phone: string): string | null {
-  const digits = phone
-    .replace(/[^+0-9۰-۹]/g, '')
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0));
+  const digits = toEnDigits(phone).replace(/[^+0-9]/g, '');
   return /^\+?[0-9]+$/.test(digits) ? `tel:${digits}` : null;
 }
 

@@ -138,6 +138,8 @@ describe('workplaces', () => {
 
   it.each([
     [{ day_display: 'شنبه', start_time: '08:30:00' }, 'شنبه ۰۸:۳۰'],
+    [{ day_display: 'شنبه', start_time: '۰۸:۳۰' }, 'شنبه ۰۸:۳۰'],
+    [{ day_display: 'شنبه', start_time: 'NaN' }, 'شنبه'],
     [null, 'خارج از ساعت کاری'],
   ])('words an absence with %p', (next, text) => {
     expect(awayText({ next_shift: next })).toBe(text);

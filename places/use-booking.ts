@@ -41,6 +41,8 @@ export type BookingState = {
   toggleSlot: (slot: VisitSlot) => void;
   clearSlot: () => void;
   pay: () => void;
+  /** Loads the slots again as when the view was first shown, finding the preselected slot anew. */
+  retry: () => void;
 };
 
 /** The booking view's state: the 30 days, their slots, the chosen slot and the pay action. */
@@ -176,6 +178,14 @@ export function useBooking(
     if (!running.current) setSelected(null);
   }, []);
 
+  const retry = useCallback(() => {
+    if (running.current) return;
+    setMessage('');
+    setSelected(null);
+    setByDay(null);
+    loadSlots(true);
+  }, [loadSlots]);
+
   return {
     available,
     days,
@@ -189,5 +199,6 @@ export function useBooking(
     toggleSlot,
     clearSlot,
     pay: () => void pay(),
+    retry,
   };
 }

@@ -29,6 +29,9 @@ const CLOCK_MS = 30_000;
 export type VisitsState = {
   /** None before the first answer. */
   split: VisitSplit | null;
+  /** The failure of the last load, until one succeeds. */
+  loadError: string | null;
+  /** The failure of the last action. */
   message: string;
   /** The visit whose action runs; while one runs, no other action can start. */
   busy: number | null;
@@ -56,6 +59,7 @@ export function useVisits(appointmentParam: string | null): VisitsState {
   const router = useRouter();
   const [visits, setVisits] = useState<Appointment[] | null>(null);
   const [message, setMessage] = useState('');
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [busy, setBusy] = useState<number | null>(null);
   const [filter, setFilter] = useState<VisitFilter>('upcoming');
   const [now, setNow] = useState(() => Date.now());
@@ -77,11 +81,11 @@ export function useVisits(appointmentParam: string | null): VisitsState {
         applied.current = mine;
         setVisits(list);
         setMessage('');
+        setLoadError(null);
       },
       (error: unknown) => {
         if (!mounted.current || mine < applied.current) return;
-        setMessage(errorMessage(error));
-        setVisits((current) => current ?? []);
+        setLoadError(errorMessage(error));
       },
     );
   }, []);
@@ -222,6 +226,7 @@ export function useVisits(appointmentParam: string | null): VisitsState {
 
   return {
     split,
+    loadError,
     message,
     busy,
     filter,

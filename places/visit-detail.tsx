@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FACT_SEPARATOR } from '@/core/facts';
+import { joinFacts } from '@/core/facts';
 import { Text, useTone } from '@/core/kit';
 import { formatToman } from '@/core/money';
 import { radius } from '@/core/palette';
@@ -10,7 +10,7 @@ import { doctorName, faTimeRange, NoShowLink, statusLook, StatusChip } from '@/p
 import { cancelledByText, refundLabel, type Appointment } from '@/places/visit-model';
 
 function atTime(moment: string): string {
-  return `${faTehranLongDay(moment)}${FACT_SEPARATOR}${faTehranTime(moment)}`;
+  return joinFacts([faTehranLongDay(moment), faTehranTime(moment)]);
 }
 
 export function DetailRow({ label, value, last }: { label: string; value: string; last: boolean }) {

@@ -106,11 +106,38 @@ describe('the list', () => {
     expect(screen.getByRole('button', { name: 'ورود به جلسه' })).toBeTruthy();
   });
 
-  it('shows the failure and the empty state when the first load fails', async () => {
-    await open('/visits', { [LIST]: { status: 500 } });
-    expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500 }, 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    [
+      'a record in place of the list',
+      { status: 200, json: { id: 1 } },
+      'دریافت اطلاعات ناموفق بود.',
+    ],
+  ])(
+    'tells %s of the first load as a failure with a retry, not as no visits',
+    async (_, answer, text) => {
+      const answers: Answers = { [LIST]: answer };
+      await open('/visits', answers);
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
+      expect(screen.queryByText('ویزیتی در پیش ندارید')).toBeNull();
+      expect(screen.queryByTestId('banner-failed')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'همه' })).toBeNull();
+      answers[LIST] = listAnswer(seed());
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await settle();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByRole('button', { name: 'همه، ۴ نوبت' })).toBeTruthy();
+    },
+  );
+
+  it('shows the failure of a later load in place of the empty state', async () => {
+    const answers: Answers = { [LIST]: listAnswer([]) };
+    await open('/visits', answers);
     expect(screen.getByText('ویزیتی در پیش ندارید')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'همه' })).toBeNull();
+    answers[LIST] = { status: 503 };
+    await wait(60_000);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('ویزیتی در پیش ندارید')).toBeNull();
   });
 
   it.each([

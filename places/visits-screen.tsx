@@ -11,7 +11,7 @@ import {
 
 import { pressedState } from '@/core/a11y-state';
 import { Gate } from '@/core/gate';
-import { EmptyState, GlassButton, Icon, Screen, Sheet, Text } from '@/core/kit';
+import { EmptyState, GlassButton, Icon, LoadFailed, Screen, Sheet, Text } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { shownName } from '@/core/shown-name';
 import { textParam } from '@/core/safe-path';
@@ -65,6 +65,9 @@ export function VisitsBody() {
       {visitParam === 'ok' ? <Banner ok message={PAID} /> : null}
       {visitParam === 'failed' ? <Banner ok={false} message={NOT_PAID} /> : null}
       {state.message ? <Banner ok={false} message={state.message} /> : null}
+      {state.loadError !== null ? (
+        <LoadFailed message={state.loadError} onRetry={state.refresh} />
+      ) : null}
       {counts !== null && counts.all > 0 ? (
         <ScrollView
           horizontal
@@ -116,7 +119,7 @@ export function VisitsBody() {
           />
         ))}
       </View>
-      {view === null ? (
+      {state.loadError !== null ? null : view === null ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : view.rows.length === 0 && view.featured === null ? (
         <EmptyState

@@ -1,8 +1,9 @@
 import { joinFacts } from '@/core/facts';
-import { faNum } from '@/core/persian-digits';
+import { faNum, toEnDigits } from '@/core/persian-digits';
 import type { WorkplaceRow } from '@/directory/directory-records';
 import { pageHref } from '@/core/path-segment';
 import { PLACE_KIND } from '@/core/place-kinds';
+import { toMin } from './hours';
 
 export type WorkplaceKind = 'clinic' | 'building' | 'pharmacy';
 
@@ -100,7 +101,9 @@ export function cityLine(row: Pick<WorkplaceRow, 'address_city' | 'address_provi
 /** When an absent staff member is back: the next shift, or out of hours. */
 export function awayText(row: Pick<WorkplaceRow, 'next_shift'>): string {
   const next = row.next_shift;
-  return next ? `${next.day_display} ${faNum(next.start_time.slice(0, 5))}` : 'خارج از ساعت کاری';
+  if (!next) return 'خارج از ساعت کاری';
+  if (toMin(next.start_time) === null) return next.day_display;
+  return `${next.day_display} ${faNum(toEnDigits(next.start_time).trim().slice(0, 5))}`;
 }
 
 export function workplaceHref(row: Pick<WorkplaceEntry, 'kind' | 'slug'>): string | null {

@@ -3,7 +3,10 @@
 // second `npm start` finds its ports free.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-const APP_PORT = process.env.TAVIRN_APP_PORT ?? '8081';
+import { readSettings } from '../devserver/settings';
+import { takenLine, takenPorts } from './free-ports';
+
+const APP_PORT = process.env.TAVIRN_APP_PORT || '8081';
 /** How long a tree has to end after SIGTERM before it is killed. */
 const GRACE_MS = 5000;
 
@@ -49,8 +52,24 @@ function run(command: string, args: string[]): void {
   children.push(child);
 }
 
-run('npx', ['tsx', 'devserver/main.ts']);
-run('npx', ['expo', 'start', '--web', '--port', APP_PORT]);
-console.log(`the app opens at http://localhost:${APP_PORT} once Metro has bundled it`);
+async function main(): Promise<void> {
+  // A taken port would end a server with a raw stack, or have Expo ask after another window.
+  const { host, apiPort, webPort } = readSettings();
+  const taken = await takenPorts([
+    { port: apiPort, host, what: 'development API', variable: 'TAVIRN_API_PORT' },
+    { port: webPort, host, what: 'development web site', variable: 'TAVIRN_WEB_PORT' },
+    { port: Number(APP_PORT), what: 'app', variable: 'TAVIRN_APP_PORT' },
+  ]);
+  if (taken.length > 0) {
+    console.error(takenLine(taken));
+    process.exit(1);
+  }
 
-for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, () => stopAll(0));
+  run('npx', ['tsx', 'devserver/main.ts']);
+  run('npx', ['expo', 'start', '--web', '--port', APP_PORT]);
+  console.log(`the app opens at http://localhost:${APP_PORT} once Metro has bundled it`);
+
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, () => stopAll(0));
+}
+
+void main();
