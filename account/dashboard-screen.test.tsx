@@ -27,7 +27,12 @@ jest.mock('@/core/open-payment', () => ({
   openPayment: jest.fn(),
 }));
 
-type Handle = { reload: jest.Mock; stopLoading: jest.Mock; goBack: jest.Mock };
+type Handle = {
+  reload: jest.Mock;
+  stopLoading: jest.Mock;
+  goBack: jest.Mock;
+  injectJavaScript: jest.Mock;
+};
 
 // The web view as a host view carrying its props, with a handle whose calls the tests read.
 jest.mock('@/core/web-view', () => {
@@ -227,6 +232,24 @@ describe('the panel web view', () => {
       ask(`${WEB_BASE}/api/be/payments/go/1`);
     });
     await waitFor(() => expect(shownUrl()).toBe(`${WEB_BASE}/dashboard?paid=1`));
+  });
+
+  it('hands its theme to each panel page it shows, before the page reports one', async () => {
+    await AsyncStorage.setItem(THEME_KEY, 'dark');
+    await open('/dashboard');
+    await waitFor(() => expect(shownUrl()).toBeDefined());
+    expect(handle.injectJavaScript).not.toHaveBeenCalled();
+    reach();
+    act(() =>
+      web().onNavigationStateChange({ url: `${WEB_BASE}/dashboard/orders`, canGoBack: true }),
+    );
+    expect(handle.injectJavaScript.mock.calls).toEqual([
+      ['window.setAppTheme && window.setAppTheme("dark"); true;'],
+      ['window.setAppTheme && window.setAppTheme("dark"); true;'],
+    ]);
+    // A page the panel leaves for is not handed anything.
+    act(() => web().onNavigationStateChange({ url: 'https://evil.com/x', canGoBack: true }));
+    expect(handle.injectJavaScript).toHaveBeenCalledTimes(2);
   });
 
   it('brings a top frame that slipped past the request check back to the last panel page', async () => {

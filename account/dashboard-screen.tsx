@@ -16,6 +16,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { getWebHandoffCode } from '@/core/account-api';
 import { errorMessage } from '@/core/api-errors';
 import { WEB_BASE } from '@/core/config';
@@ -27,7 +28,15 @@ import { textParam } from '@/core/safe-path';
 import { useTheme } from '@/core/theme';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/core/web-view';
 import { originOf } from '@/core/web-view-bridge';
-import { CHROME_SCRIPT, css, isDark, parseChrome, themeScript, type Rgb } from '@/core/web-theme';
+import {
+  CHROME_SCRIPT,
+  css,
+  isDark,
+  parseChrome,
+  themeCall,
+  themeScript,
+  type Rgb,
+} from '@/core/web-theme';
 
 import {
   classifyDashboardNav,
@@ -213,6 +222,7 @@ export function DashboardWeb({ register }: { register: boolean }) {
       view.current?.stopLoading();
       closePanel();
     } else if (verdict === 'stay') {
+      view.current?.injectJavaScript(themeCall(theme));
       if (navigation.url.includes('/dashboard')) state.reached = true;
       if (/^https?:/i.test(navigation.url.trim())) state.lastStay = navigation.url;
     } else if (verdict === 'browser' || verdict === 'block') {
@@ -251,10 +261,7 @@ export function DashboardWeb({ register }: { register: boolean }) {
     <View style={[styles.fill, { backgroundColor: bottom }]} testID="dashboard">
       <StatusBar style={lightContent ? 'light' : 'dark'} />
       <View style={{ height: insets.top, backgroundColor: top }} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
         {page ? (
           <WebView
             key={page.shown}
@@ -293,7 +300,11 @@ export function DashboardWeb({ register }: { register: boolean }) {
             style={[styles.cover, { backgroundColor: colors.background }]}
             testID="dashboard-loading"
           >
-            <ActivityIndicator color={colors.primary} size="large" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel="در حال بارگذاری پنل"
+            />
           </View>
         ) : null}
         {error !== null ? (

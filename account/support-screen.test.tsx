@@ -86,12 +86,20 @@ describe('the ticket list', () => {
     list = () =>
       page([
         ROW,
-        { ...ROW, id: 32, subject: 'دیگر', status: 'WEIRD', unread: 0, last_activity_at: 'soon' },
+        {
+          ...ROW,
+          id: 32,
+          subject: '\u202Eدیگر',
+          status: 'WEIRD',
+          unread: 0,
+          last_activity_at: 'soon',
+        },
       ]);
     await open('/support');
     expect(await screen.findByText('مشکل پرداخت ویزیت', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('در انتظار پاسخ شما')).toBeTruthy();
     expect(screen.queryByText(/WEIRD|soon/)).toBeNull();
+    expect(screen.getByText('دیگر')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'دیگر، مشکل پرداخت' })).toBeTruthy();
     expect(screen.getByTestId('ticket-unread')).toHaveTextContent('۲');
     // The count on the icon comes first, as drawn; the words for it stand in parentheses.
@@ -175,6 +183,19 @@ describe('the new-ticket form', () => {
     press('ارسال برای پشتیبانی');
     expect(screen.getByText('موضوع و شرح مشکل را کامل کنید.')).toBeTruthy();
     expect(created()).toEqual([]);
+  });
+
+  it('moves the focus to the form that replaces the new-ticket button, and back when it closes', async () => {
+    const { AccessibilityInfo } = require('react-native');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await open('/support');
+    const before = focus.mock.calls.length;
+    press('درخواست جدید');
+    expect(focus.mock.calls.slice(before).map(([, event]) => event)).toEqual(['focus']);
+    press('بستن');
+    expect(focus.mock.calls.slice(before).map(([, event]) => event)).toEqual(['focus', 'focus']);
+    expect(screen.getByRole('button', { name: 'درخواست جدید' })).toBeTruthy();
+    focus.mockRestore();
   });
 
   it('keeps everything entered, photo included, when the create fails', async () => {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { TextBox } from '@/core/text-box';
 import { joinFacts } from '@/core/facts';
 import { useKeyboardShown } from '@/chat/use-keyboard-shown';
@@ -30,6 +30,7 @@ import { getSupportTicket } from './support-api';
 import { statusLook, type SupportMessage, type SupportTicket } from './support-model';
 import { lastMessageId, ownMessageOf, replyWay } from './support-once';
 import { pickSupportPhoto } from './support-photo';
+import { shownText } from '@/core/format-marks';
 
 export const SUPPORT_TICKET_PERIOD_MS = 12_000;
 
@@ -129,7 +130,7 @@ function Bubble({ message }: { message: SupportMessage }) {
       ) : null}
       {message.body ? (
         <Text size={14} color={staff ? colors.text : '#ffffff'} style={styles.bodyText}>
-          {message.body}
+          {shownText(message.body)}
         </Text>
       ) : null}
       {photo ? (
@@ -252,7 +253,7 @@ function TicketBody({ id }: { id: string }) {
           <>
             <View style={styles.headText}>
               <Text weight="800" numberOfLines={1} accessibilityRole="header">
-                {ticket.subject}
+                {shownText(ticket.subject)}
               </Text>
               <Text muted size={12} numberOfLines={1}>
                 {joinFacts([ticket.category_display, stamp(ticket.created_at)])}
@@ -280,10 +281,7 @@ function TicketBody({ id }: { id: string }) {
           <ActivityIndicator color={colors.primary} />
         </View>
       ) : (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
           <ScrollView
             ref={scroller}
             style={styles.fill}

@@ -42,6 +42,7 @@ function Layout() {
 
 /** A staff page that opens the sheet and can close and open it again. */
 function StaffPage() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -50,7 +51,7 @@ function StaffPage() {
       </Pressable>
       <ChatPurchaseSheet
         doctorId={14}
-        returnPath="/pharmacist/elham"
+        returnPath={`/pharmacist/${encodeURIComponent(slug)}`}
         open={open}
         onClose={() => setOpen(false)}
         title="گفتگو با داروساز"
@@ -89,8 +90,8 @@ async function serve(answers: Record<string, FakeAnswer | (() => FakeAnswer)>, s
 }
 
 /** The staff page once the sign-in state is known, with the sheet opened from its button. */
-async function openPage() {
-  renderRouter(ROUTES, { initialUrl: '/pharmacist/elham' });
+async function openPage(url = '/pharmacist/elham') {
+  renderRouter(ROUTES, { initialUrl: url });
   await act(async () => {});
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'باز کردن' }));
@@ -109,6 +110,12 @@ describe('ChatPurchaseSheet', () => {
     await openPage();
     expect((await where()).props.children).toBe('login {"next":"/pharmacist/elham"}');
     expect(chatCalls()).toEqual([]);
+  });
+
+  it('keeps an encoded blank of the way back, so that sign-in can come back to the page', async () => {
+    await serve({}, false);
+    await openPage('/pharmacist/ali%20reza');
+    expect((await where()).props.children).toBe('login {"next":"/pharmacist/ali%20reza"}');
   });
 
   it('opens the thread of a session already active, without a price', async () => {

@@ -4,13 +4,13 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { rateChatSession } from '@/core/chat-api';
@@ -20,6 +20,7 @@ import { ChatWallpaper } from '@/chat/chat-wallpaper';
 import { groupMessages, providerHref, type DayGroup } from '@/chat/chat-rules';
 import { Composer } from '@/chat/composer';
 import { DaySection } from '@/chat/day-section';
+import { useErrorLine } from '@/chat/error-line';
 import { SessionGate } from '@/chat/session-gate';
 import { ThreadHeader } from '@/chat/thread-header';
 import { UploadingBubble } from '@/chat/uploading-bubble';
@@ -67,10 +68,11 @@ export function ConversationBody({ id }: { id: string }) {
 
   const meId = me?.id ?? -1;
   const maxW = Math.floor((width - 24) * 0.85);
-  const { thread, setErrorText } = chat;
+  const { thread, setErrorText, clearErrorOf } = chat;
   const session = thread?.session ?? null;
   const gated = thread !== null && thread.kind === 'patient_doctor' && !session?.can_send;
   const profile = providerHref(thread);
+  const line = useErrorLine(chat.errorText, chat.errorCount, recorder.error);
   const groups = useMemo(() => groupMessages(chat.messages).reverse(), [chat.messages]);
 
   const submitRating = useCallback(async () => {
@@ -78,19 +80,28 @@ export function ConversationBody({ id }: { id: string }) {
     setRatingBusy(true);
     try {
       await rateChatSession(session.id, rating, '');
-      if (mounted.current) setRatingDone(true);
+      if (mounted.current) {
+        setRatingDone(true);
+        clearErrorOf('rating');
+      }
     } catch (error) {
-      if (mounted.current) setErrorText(errorMessage(error));
+      if (mounted.current) setErrorText(errorMessage(error), 'rating');
     } finally {
       if (mounted.current) setRatingBusy(false);
     }
-  }, [session, rating, setErrorText]);
+  }, [session, rating, setErrorText, clearErrorOf]);
 
   const renderDay = useCallback(
     ({ item }: { item: DayGroup }) => (
-      <DaySection day={item} meId={meId} maxW={maxW} refreshMedia={chat.refreshMedia} />
+      <DaySection
+        day={item}
+        meId={meId}
+        maxW={maxW}
+        refreshMedia={chat.refreshMedia}
+        photos={chat.photos}
+      />
     ),
-    [meId, maxW, chat.refreshMedia],
+    [meId, maxW, chat.refreshMedia, chat.photos],
   );
 
   if (chat.unavailable) {
@@ -108,17 +119,13 @@ export function ConversationBody({ id }: { id: string }) {
     );
   }
 
-  const line = chat.errorText || recorder.error;
   const uploading = composer.outgoing !== null;
   const empty = groups.length === 0 && !uploading;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.chatGround }]}>
       <ThreadHeader thread={thread} profile={profile} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
         <View style={styles.fill}>
           <ChatWallpaper />
           {empty ? (

@@ -1,8 +1,10 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { makeSession, makeThread, messagesWithIds, pageOf } from '@/chat/chat-fixtures';
 import { chatServer, signedInDevice } from '@/chat/chat-test-kit';
 import type { ChatSession, ChatThread } from '@/core/chat-api';
+import type * as Audio from 'expo-audio';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
@@ -63,6 +65,24 @@ describe('thread screen', () => {
     expect(calls.some((call) => call.url.includes('/chat/threads/4x'))).toBe(false);
   });
 
+  it.each([
+    ['ios', 'padding'],
+    ['android', 'height'],
+  ] as const)(
+    'lifts the stream and the composer above the keyboard on %s',
+    async (os, behavior) => {
+      const was = Platform.OS;
+      Platform.OS = os;
+      try {
+        serve(makeThread());
+        await open();
+        expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
+      } finally {
+        Platform.OS = was;
+      }
+    },
+  );
+
   describe('composer', () => {
     it('sends a text alone as JSON and shows the stored message', async () => {
       const stored = messagesWithIds([12], 1)[0];
@@ -89,6 +109,41 @@ describe('thread screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
       expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
       expect(screen.getByLabelText('متن پیام').props.value).toBe('سلام');
+    });
+
+    it('shows the newest failure of a send and of the recorder, each cleared by its own writer', async () => {
+      let sends = 0;
+      serve(makeThread(), {
+        '/chat/threads/4/messages/': () =>
+          ++sends === 1
+            ? { status: 400, json: { detail: 'پیام خالی است.' } }
+            : { status: 201, json: { ...messagesWithIds([12], 1)[0], body: 'سلام' } },
+      });
+      const permission = jest
+        .spyOn(jest.requireMock<typeof Audio>('expo-audio'), 'requestRecordingPermissionsAsync')
+        .mockResolvedValue({ granted: false, canAskAgain: true } as never);
+      await open();
+      await screen.findByText('پیام 10');
+      fireEvent.changeText(screen.getByLabelText('متن پیام'), 'سلام');
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
+
+      // The microphone refused after the failed send: its sentence is the newer one.
+      fireEvent.press(screen.getByRole('button', { name: 'ضبط صدا' }));
+      expect(await screen.findByText('برای ضبط صدا به دسترسی میکروفون نیاز است.')).toBeTruthy();
+      expect(screen.queryByText('پیام خالی است.')).toBeNull();
+
+      // The same send failing again is news once more.
+      sends = 0;
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('پیام خالی است.')).toBeTruthy();
+      expect(screen.queryByText('برای ضبط صدا به دسترسی میکروفون نیاز است.')).toBeNull();
+
+      // A send that gets through clears its own failure; the recorder's still stands.
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+      expect(await screen.findByText('برای ضبط صدا به دسترسی میکروفون نیاز است.')).toBeTruthy();
+      expect(screen.queryByText('پیام خالی است.')).toBeNull();
+      permission.mockRestore();
     });
   });
 
@@ -154,6 +209,22 @@ describe('thread screen', () => {
       fireEvent.press(submit);
       expect(await screen.findByText('از امتیاز شما سپاسگزاریم.')).toBeTruthy();
       expect(sent('/chat/sessions/8/rate/', 'POST')[0].body).toBe('{"rating":4,"comment":""}');
+    });
+
+    it('clears a failed rating’s line once the rating gets through', async () => {
+      let tries = 0;
+      serve(makeThread({ session: ended({ id: 8, can_rate: true }) }), {
+        '/chat/sessions/8/rate/': () =>
+          ++tries === 1 ? { status: 500, json: {} } : { status: 200, json: {} },
+      });
+      await open();
+      fireEvent.press(await screen.findByRole('button', { name: '5 ستاره' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت امتیاز' }));
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent(/.+/);
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت امتیاز' }));
+      expect(await screen.findByText('از امتیاز شما سپاسگزاریم.')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
     });
 
     it('opens the support desk about the session', async () => {

@@ -141,6 +141,37 @@ describe('useConversation', () => {
     expect(result.current.errorText).toBe('ارسال پیام ناموفق بود.');
   });
 
+  it('clears a failed rating’s sentence with the next poll that succeeds, a send’s only by its writer', async () => {
+    const { useConversation } = load();
+    const server = holdAll();
+    const { result } = renderHook(() => useConversation('1', true));
+    await server.answer(since(0), pageOf([]));
+    act(() => result.current.setErrorText('ثبت امتیاز ناموفق بود.', 'rating'));
+    await server.wait(5000);
+    await server.answer(since(0), pageOf([]));
+    expect(result.current.errorText).toBe('');
+
+    act(() => result.current.setErrorText('ارسال پیام ناموفق بود.'));
+    act(() => result.current.clearErrorOf('rating'));
+    expect(result.current.errorText).toBe('ارسال پیام ناموفق بود.');
+    act(() => result.current.clearErrorOf('send'));
+    expect(result.current.errorText).toBe('');
+  });
+
+  it('counts a poll failing again with the same sentence as no new failure', async () => {
+    const { useConversation } = load();
+    const server = holdAll();
+    const { result } = renderHook(() => useConversation('1', true));
+    await server.answer(since(0), new TypeError('Network request failed'));
+    const first = result.current.errorCount;
+    await server.wait(5000);
+    await server.answer(since(0), new TypeError('Network request failed'));
+    expect(result.current.errorCount).toBe(first);
+    act(() => result.current.setErrorText('ارسال پیام ناموفق بود.'));
+    act(() => result.current.setErrorText('ارسال پیام ناموفق بود.'));
+    expect(result.current.errorCount).toBe(first + 2);
+  });
+
   it('sends one poll at a time: a tick while the last one waits is skipped', async () => {
     const { useConversation } = load();
     const server = holdAll();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/api-errors';
 import { announceBadgeNews } from '@/core/badge-news';
@@ -11,11 +11,15 @@ import {
   type ChatThread,
 } from '@/core/chat-api';
 import { mergeMessages } from '@/chat/chat-rules';
+import type { PhotoMemory } from '@/chat/message-bubble';
 
 export const THREAD_POLL_MS = 8000;
 export const MESSAGES_POLL_MS = 5000;
 /** The most pages one media refresh reads back. */
 export const MEDIA_REFRESH_PAGES = 10;
+
+/** Who wrote the error line: the message poll, a send, or a rating of the ended session. */
+export type LineSource = 'poll' | 'send' | 'rating';
 
 export type Conversation = {
   thread: ChatThread | null;
@@ -28,10 +32,17 @@ export type Conversation = {
   hasMore: boolean;
   loadingOlder: boolean;
   errorText: string;
-  setErrorText: (text: string) => void;
+  /** Counts the failures written to the error line, so that one more of the same text is news. */
+  errorCount: number;
+  /** Writes the error line on behalf of `source` (a send when not named). */
+  setErrorText: (text: string, source?: LineSource) => void;
+  /** Clears the error line only when `source` wrote it. */
+  clearErrorOf: (source: LineSource) => void;
   loadOlder: () => void;
   /** Takes fresh media addresses of the loaded messages; always resolves, one run at a time. */
   refreshMedia: () => Promise<void>;
+  /** The photo states of this thread, new each time a thread is opened. */
+  photos: PhotoMemory;
   /** Puts a message the server has just stored into the list. */
   appendMessage: (message: ChatMessage) => void;
 };
@@ -48,13 +59,25 @@ export function useConversation(id: string, focused: boolean): Conversation {
   const [loading, setLoading] = useState(true);
   const [hasMore, setHasMore] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
-  const [errorText, setErrorTextState] = useState('');
-  // Whether the error line shows the message poll's own failure, the only one a poll may clear.
-  const pollLineRef = useRef(false);
-  const setErrorText = useCallback((text: string) => {
-    pollLineRef.current = false;
-    setErrorTextState(text);
+  const [line, setLine] = useState({ text: '', count: 0 });
+  // Who wrote the error line. A poll that succeeds clears its own failure and a rating's, not a
+  // failed send's (the message is still waiting in the composer).
+  const lineRef = useRef<{ source: LineSource; text: string }>({ source: 'poll', text: '' });
+  const setErrorText = useCallback((text: string, source: LineSource = 'send') => {
+    const last = lineRef.current;
+    // A poll failing again with the same sentence is not a new failure.
+    const news =
+      text !== '' && !(source === 'poll' && last.source === 'poll' && last.text === text);
+    lineRef.current = { source, text };
+    setLine((shown) => ({ text, count: news ? shown.count + 1 : shown.count }));
   }, []);
+  const clearErrorOf = useCallback(
+    (source: LineSource) => {
+      if (lineRef.current.source === source && lineRef.current.text !== '')
+        setErrorText('', source);
+    },
+    [setErrorText],
+  );
 
   const listRef = useRef<ChatMessage[]>([]);
   // The highest id a since-poll has brought; own messages and older pages leave it alone.
@@ -64,6 +87,9 @@ export function useConversation(id: string, focused: boolean): Conversation {
   const olderBusyRef = useRef(false);
   const mediaRef = useRef<Promise<void> | null>(null);
   const idRef = useRef(id);
+  // Keyed by the thread: another thread, or this one opened again, starts with no photo given up.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const photos = useMemo<PhotoMemory>(() => new Map(), [id]);
   useEffect(() => {
     idRef.current = id;
   }, [id]);
@@ -113,14 +139,10 @@ export function useConversation(id: string, focused: boolean): Conversation {
           cursorRef.current = Math.max(cursorRef.current, newest);
         }
         if (cursor === 0) setHasMore(page.has_more);
-        // A poll that succeeds clears only a failure of the poll, not a sentence written over it
-        // since (a failed send's).
-        if (pollLineRef.current) setErrorText('');
+        clearErrorOf('poll');
+        clearErrorOf('rating');
       } catch (error) {
-        if (current()) {
-          setErrorText(errorMessage(error));
-          pollLineRef.current = true;
-        }
+        if (current()) setErrorText(errorMessage(error), 'poll');
       } finally {
         pollBusy = false;
         if (current()) setLoading(false);
@@ -142,7 +164,7 @@ export function useConversation(id: string, focused: boolean): Conversation {
       setLoadingOlder(false);
       setErrorText('');
     };
-  }, [id, updateList, setErrorText]);
+  }, [id, updateList, setErrorText, clearErrorOf]);
 
   const count = messages.length;
   useEffect(() => {
@@ -221,10 +243,13 @@ export function useConversation(id: string, focused: boolean): Conversation {
     loading,
     hasMore,
     loadingOlder,
-    errorText,
+    errorText: line.text,
+    errorCount: line.count,
     setErrorText,
+    clearErrorOf,
     loadOlder,
     refreshMedia,
+    photos,
     appendMessage,
   };
 }

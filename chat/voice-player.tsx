@@ -11,10 +11,12 @@ import { openVoice, type PlayerStatus, type VoiceHandle } from '@/chat/audio-pla
 import {
   PLAYBACK_RATES,
   RATE_LABELS,
+  keyStep,
   nextRateIndex,
   scrubFraction,
-  voiceClock,
+  steppedPosition,
   voiceReadout,
+  type SliderStep,
 } from '@/chat/voice-rules';
 
 export type VoiceTone = 'out' | 'in' | 'plain';
@@ -71,11 +73,17 @@ function useToneColours(tone: VoiceTone) {
   }, [tone, colors, theme]);
 }
 
+/** A length the platform really knows: a stream still loading reports 0 or an endless one. */
+function isLength(seconds: number): boolean {
+  return Number.isFinite(seconds) && seconds > 0;
+}
+
 const IDLE: PlayerStatus = { playing: false, currentTime: 0, duration: 0 };
 
 /**
  * A voice clip's pill: play and pause, a slider that seeks when the finger lifts, the readout and
- * the rate. The platform player is made on the first play; one clip plays at a time in the app.
+ * the rate. The platform player is made on the first play (at once for a clip of unknown length);
+ * one clip plays at a time in the app.
  */
 export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props) {
   const colours = useToneColours(tone);
@@ -87,8 +95,8 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
   const sliderRef = useRef<View>(null);
   const frameRef = useRef({ x: 0, width: 0 });
 
-  const duration =
-    status.duration > 0 ? status.duration : (durationHint ?? 0) > 0 ? durationHint! : 0;
+  const hint = durationHint !== null && Number.isFinite(durationHint) && durationHint > 0;
+  const duration = isLength(status.duration) ? status.duration : hint ? durationHint! : 0;
   const position = Math.min(status.currentTime || 0, duration > 0 ? duration : Infinity);
   const shown = scrub ?? (duration > 0 ? Math.min(1, position / duration) : 0);
 
@@ -115,6 +123,13 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
       setStatus(IDLE);
     };
   }, [uri]);
+
+  // A clip whose message gives no length is opened as soon as it is drawn, so that the readout
+  // knows its length before the first play; one with a length waits for its first play.
+  useEffect(() => {
+    if (hint || handleRef.current) return;
+    handleRef.current = openVoice(uri, setStatus);
+  }, [uri, hint]);
 
   const player = () => {
     if (!handleRef.current) handleRef.current = openVoice(uri, setStatus);
@@ -175,6 +190,23 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
 
   const elapsed = scrub !== null ? scrub * duration : position;
 
+  // Keys and a screen reader's swipes move the clip a step, shown at once, before the player
+  // reports the new place.
+  const step = (move: SliderStep) => {
+    const now = latest.current;
+    const target = steppedPosition(move, now.position, now.duration);
+    if (target === null) return false;
+    player().seekTo(target);
+    setStatus((current) => ({ ...current, currentTime: target }));
+    return true;
+  };
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const move = keyStep(event.key);
+      if (move && step(move)) event.preventDefault();
+    },
+  };
+
   return (
     <LtrView style={[styles.pill, { backgroundColor: colours.fill, borderColor: colours.border }]}>
       <Pressable
@@ -201,9 +233,20 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
           setWidth(event.nativeEvent.layout.width);
           measure();
         }}
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel="نوار پیشروی پخش"
-        accessibilityValue={{ text: voiceClock(position) }}
+        // Whole seconds, told in the readout's own words.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(elapsed)}
+        aria-valuetext={voiceReadout(elapsed, duration)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          step(event.nativeEvent.actionName === 'increment' ? 'forward' : 'back')
+        }
+        focusable
+        {...keys}
         {...responder}
       >
         <View style={[styles.track, { backgroundColor: colours.unplayed }]} />

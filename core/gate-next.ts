@@ -11,7 +11,8 @@ function pathParamNames(segments: readonly string[]): Set<string> {
 }
 
 /**
- * The way back after sign-in: the current path with the query it was opened with, so that
+ * The way back after sign-in: the current path (as the router shows it, decoded) with the query it
+ * was opened with, so that
  * "/order/new?pharmacy=7&name=…" comes back whole. A value that cannot be encoded is left out.
  */
 export function gateNext(pathname: string, params: Params, segments: readonly string[]): string {
@@ -27,5 +28,43 @@ export function gateNext(pathname: string, params: Params, segments: readonly st
       }
     }
   }
-  return pairs.length > 0 ? `${pathname}?${pairs.join('&')}` : pathname;
+  const path = encodePath(pathname);
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
+}
+
+/**
+ * The router's decoded path written back as an address: each segment encoded as a URI component,
+ * so that a slug's blank stays "%20". A segment that cannot be encoded stays as it is (the way back
+ * is then refused as a whole).
+ */
+function encodePath(pathname: string): string {
+  return pathname
+    .split('/')
+    .map((segment) => {
+      try {
+        return encodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}
+
+export type SignInHref = '/login' | { pathname: '/login'; params: { next: string } };
+
+/**
+ * The sign-in route that comes back to `next` (a path whose segments and query are already
+ * encoded). The router decodes a query value once more than it encodes it, which would turn an
+ * escape of the way back ("%20" of a slug, "%2B" of a query) into a bare blank or "+": each "%" is
+ * escaped once more, so the sign-in screen reads `next` byte for byte. Without a way back (or
+ * with one that cannot be encoded), plain sign-in.
+ */
+export function signInHref(next: string | null): SignInHref {
+  if (next === null || next === '') return '/login';
+  try {
+    encodeURIComponent(next);
+  } catch {
+    return '/login';
+  }
+  return { pathname: '/login', params: { next: next.replace(/%/g, '%25') } };
 }

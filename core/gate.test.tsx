@@ -1,5 +1,5 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -85,6 +85,25 @@ describe('Gate', () => {
     expect(screen).toHavePathname('/login');
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['a 503', { status: 503, json: {} }, 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    ['a 429', { status: 429, json: { detail: 'کمی صبر کنید.' } }, 'کمی صبر کنید.'],
+    [
+      'no answer',
+      new TypeError('Network request failed') as unknown as FakeAnswer,
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+  ])('shows %s of the account read with a retry, never sign-in', async (_, failing, text) => {
+    const server = await open('/settings', 'held');
+    await server.release(failing);
+    expect(screen).toHavePathname('/settings');
+    expect(screen.queryByTestId('login')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    fakeFetch(() => ({ status: 200, json: makeUser() }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(await screen.findByTestId('body')).toHaveTextContent('settings');
+  });
+
   it('shows the body to a signed-in user', async () => {
     await open('/settings', 'user');
     expect(screen.getByTestId('body')).toHaveTextContent('settings');
@@ -93,8 +112,10 @@ describe('Gate', () => {
 
   it.each([
     ['/chat/42', '/chat/42'],
-    // The router decodes a parameter once more as the sign-in screen reads it.
-    ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', '/order/new?pharmacy=7&name=دی'],
+    ['/order/new?pharmacy=7&name=%D8%AF%DB%8C', '/order/new?pharmacy=7&name=%D8%AF%DB%8C'],
+    // An encoded "+" or blank reaches the sign-in screen still encoded, as the address had it.
+    ['/order/new?pharmacy=7&name=a%2Bb%20c', '/order/new?pharmacy=7&name=a%2Bb%20c'],
+    ['/chat/a%20b', '/chat/a%20b'],
   ])('keeps the way back to %s, query and all', async (url, next) => {
     await open(url, 'none');
     expect(await screen.findByTestId('login')).toHaveTextContent(`next ${next}`);

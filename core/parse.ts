@@ -82,3 +82,11 @@ export function listOfValid<T>(value: unknown, item: (entry: unknown) => T, what
 export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
+
+/**
+ * A record read from an answer that may be empty: an empty answer (204, or a 2xx without a body)
+ * is nothing, given as null; anything else goes through `parse`.
+ */
+export function recordOrNothing<T>(value: unknown, parse: (value: unknown) => T): T | null {
+  return value === undefined || value === null ? null : parse(value);
+}

@@ -1,4 +1,5 @@
-import { css, isDark, parseChrome } from '@/core/web-theme';
+import { frameCallMessage } from '@/core/web-view-bridge';
+import { css, isDark, parseChrome, themeCall } from '@/core/web-theme';
 
 const message = (fields: Record<string, unknown>) =>
   JSON.stringify({
@@ -78,4 +79,17 @@ describe('isDark', () => {
   ] as const)('%j is dark: %p', (colour, dark) => {
     expect(isDark([...colour])).toBe(dark);
   });
+});
+
+describe('themeCall', () => {
+  it.each(['light', 'dark'] as const)(
+    'hands %s to a framed page as its one allowed call',
+    (theme) => {
+      expect(JSON.parse(frameCallMessage(themeCall(theme)) ?? 'null')).toEqual({
+        type: 'CALL',
+        name: 'setAppTheme',
+        args: [theme],
+      });
+    },
+  );
 });

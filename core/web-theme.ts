@@ -57,6 +57,15 @@ true;`;
 }
 
 /**
+ * Hands the theme to a framed page that `themeScript` cannot reach (in the browser build, a page of
+ * another origin). Such a page waits for it before it reports a theme of its own, so the app is not
+ * told the page's default and switched to it. Elsewhere the page has no such function and nothing runs.
+ */
+export function themeCall(theme: WebTheme): string {
+  return `window.setAppTheme && window.setAppTheme(${scriptLiteral(theme)}); true;`;
+}
+
+/**
  * Run in the dashboard page after it has loaded: posts "DASH_CHROME" with the page's theme and the
  * colours of its top bar and tab bar as seen over the page ground, at start and after each theme change
  * (twice, since the page animates its colours), dropping repeats.

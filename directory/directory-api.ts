@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { listOfValid } from '@/core/parse';
+import { listOfValid, recordOrNothing } from '@/core/parse';
 import { nextPath, parseResultPage, type ResultPage } from '@/core/result-page';
 import {
   detailPath,
@@ -58,10 +58,11 @@ export async function getKadrSubjects(): Promise<KadrSubject[]> {
 }
 
 /** The API path has a hyphen, while the app's route `general_kadr` has an underscore. */
-export async function getGeneralKadr(slug: string): Promise<GeneralKadrRecord> {
-  return parseGeneralKadr(await api(detailPath('/simple/general-kadr/', slug)));
+export async function getGeneralKadr(slug: string): Promise<GeneralKadrRecord | null> {
+  return recordOrNothing(await api(detailPath('/simple/general-kadr/', slug)), parseGeneralKadr);
 }
 
-export async function getPharmacist(slug: string): Promise<PharmacistRecord> {
-  return parsePharmacist(await api(detailPath('/simple/pharmacists/', slug)));
+/** An empty answer is nothing (null), as for every detail record. */
+export async function getPharmacist(slug: string): Promise<PharmacistRecord | null> {
+  return recordOrNothing(await api(detailPath('/simple/pharmacists/', slug)), parsePharmacist);
 }

@@ -104,7 +104,11 @@ describe('directory answers', () => {
         { id: 'x', slug: 'b', name: 'ب' },
       ],
     });
-    expect(pharmacist.pharmacies).toHaveLength(1);
+    // A row without a whole-number id takes its index in the list.
+    expect(pharmacist.pharmacies.map((row) => [row.id, row.slug])).toEqual([
+      [1, 'a'],
+      [1, 'b'],
+    ]);
     expect(pharmacist.pharmacies[0]).toMatchObject({
       latitude: 35.1,
       floor: '2',

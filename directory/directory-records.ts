@@ -240,10 +240,15 @@ function optNextShift(value: unknown): WorkplaceRow['next_shift'] {
     : null;
 }
 
-export function parseWorkplaceRow(value: unknown): WorkplaceRow {
+/**
+ * A workplace row; `index` (its place in the list) stands in for an id the row does not carry
+ * where the list gives its rows that default (a pharmacist's pharmacies).
+ */
+export function parseWorkplaceRow(value: unknown, index?: number): WorkplaceRow {
   const row = record(value, 'workplace');
+  const id = optInt(row.id);
   return {
-    id: int(row.id, 'workplace id'),
+    id: id ?? (index === undefined ? int(row.id, 'workplace id') : index),
     slug: text(row.slug, 'workplace slug'),
     name: text(row.name, 'workplace name'),
     img_url: optText(row.img_url),
@@ -286,7 +291,20 @@ export function parseGeneralKadr(value: unknown): GeneralKadrRecord {
   return staffFields(record(value, 'general staff record'));
 }
 
+/** A pharmacist's pharmacies: a row without an id takes its index; a row that is no row is left out. */
+function pharmacyRows(value: unknown): WorkplaceRow[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry, index) => {
+    try {
+      return [parseWorkplaceRow(entry, index)];
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      return [];
+    }
+  });
+}
+
 export function parsePharmacist(value: unknown): PharmacistRecord {
   const row = record(value, 'pharmacist record');
-  return { ...staffFields(row), pharmacies: optList(row.pharmacies, parseWorkplaceRow) };
+  return { ...staffFields(row), pharmacies: pharmacyRows(row.pharmacies) };
 }

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { button, ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
+import { button, ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
 import { E2E_WEB_PORT } from './ports';
 
 const SITE = `http://localhost:${E2E_WEB_PORT}`;
@@ -84,6 +84,36 @@ describe('staff panel', () => {
         await page.waitForURL((url) => !url.pathname.startsWith('/dashboard'));
       },
       { seed: ONBOARDED },
+    );
+  });
+
+  it('keeps a dark app dark in the panel, and the panel follows it', async () => {
+    const { seed } = await signIn(stack, 3);
+    const dark = { ...seed, local: { ...seed.local, 'kavro-theme': 'dark' } };
+    await withPage(
+      stack,
+      '/dashboard',
+      async ({ page }) => {
+        let home = await panelFrame(page, new RegExp(`^${SITE}/dashboard$`));
+        await home.getByText('خوش آمدید، مریم احمدی').waitFor();
+        await home.waitForFunction(() => document.documentElement.classList.contains('dark'));
+        // The strips take the panel's dark bar colour.
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('div')].some(
+            (d) => getComputedStyle(d).backgroundColor === 'rgb(19, 78, 74)',
+          ),
+        );
+        // A page of the panel origin is handed the theme too.
+        await home.getByRole('link', { name: 'سفارش‌های داروخانه' }).click();
+        const section = await panelFrame(page, new RegExp(`^${PANEL}/ph_dash/orders$`));
+        await section.waitForFunction(() => document.documentElement.classList.contains('dark'));
+        await section.getByRole('link', { name: 'بازگشت به پنل' }).click();
+        home = await panelFrame(page, new RegExp(`^${SITE}/dashboard$`));
+        await home.waitForFunction(() => document.documentElement.classList.contains('dark'));
+        await page.waitForTimeout(300);
+        assert.equal(await page.evaluate(() => localStorage.getItem('kavro-theme')), 'dark');
+      },
+      { seed: dark },
     );
   });
 

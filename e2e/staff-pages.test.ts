@@ -31,10 +31,12 @@ describe('staff pages', () => {
 
       // Signed out, the chat button asks for sign-in first and comes back to this page.
       await visible(page.getByRole('button', { name: 'ارسال پیام' })).click();
+      // The router decodes the query value once more as the sign-in screen reads it.
       await page.waitForURL(
         (url) =>
           url.pathname === '/login' &&
-          url.searchParams.get('next') === `/doctor/${encodeURIComponent(doctor.slug)}`,
+          decodeURIComponent(url.searchParams.get('next') ?? '') ===
+            `/doctor/${encodeURIComponent(doctor.slug)}`,
       );
       await page.goBack();
       await page.waitForURL(`**/doctor/${encodeURIComponent(doctor.slug)}`);

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
+import { keyboardLift } from '@/core/keyboard-lift';
 import { errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
 import { Gate } from '@/core/gate';
@@ -117,10 +118,7 @@ function NewOrderForm({ pharmacy, name }: { pharmacy: number; name: string }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardLift()}>
       <Screen>
         <ProfileGate visible={gateShown} onReady={() => setGateShown(false)} onCancel={leave} />
         <View style={styles.header}>

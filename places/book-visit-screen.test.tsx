@@ -2,6 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { tehranDaysAhead } from '@/core/tehran-time';
 import { BookVisitScreen } from '@/places/book-visit-screen';
+import { SoftButton } from '@/places/slot-preview';
 import { makeAppointment } from '@/places/visit-fixtures';
 import type { FakeAnswer } from '@/test/network';
 import { openRoute, serve, settle, type Answers } from '@/test/visit-routes';
@@ -228,6 +229,10 @@ describe('the confirm view of a preselected slot', () => {
     expect(screen.getByText('رایگان')).toBeTruthy();
     expect(screen.getByText('۱۷:۰۰')).toBeTruthy();
     expect(screen.getByText('با تأیید، نوبت برای شما ثبت می‌شود.')).toBeTruthy();
+    // The kit's soft button, with its shield.
+    const soft = screen.UNSAFE_getByType(SoftButton);
+    expect(soft.props).toMatchObject({ label: 'تأیید و رزرو', busy: false });
+    expect(soft.props.icon).toEqual(expect.any(Function));
     fireEvent.press(screen.getByRole('button', { name: 'تأیید و رزرو' }));
     await settle();
     expect(server.sent('POST /visits/appointments/')[0].body).toContain(FIVE_PM);

@@ -10,7 +10,9 @@ import { useTheme } from '@/core/theme';
 import { faBookingDay } from '@/places/booking-picker';
 import type { BookingRole } from '@/places/booking-rules';
 import { specialtyLine, type BookingSubject } from '@/places/booking-subject';
+import { SoftButton } from '@/places/slot-preview';
 import type { BookingState } from '@/places/use-booking';
+import { shownText } from '@/core/format-marks';
 
 const GONE_TEXT = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
 
@@ -37,42 +39,6 @@ function Gone({ message }: { message: string }) {
         {message}
       </Text>
     </View>
-  );
-}
-
-/** The full-width soft pill of the confirm action; busy keeps full opacity. */
-function ConfirmButton({
-  label,
-  busy,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  const { colors, glass } = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      style={({ pressed }) => [
-        styles.soft,
-        { backgroundColor: glass.accentSoft, borderColor: colors.primary },
-        pressed && styles.pressed,
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.primary} />
-      ) : (
-        <Icon name="shield" size={18} color={colors.primary} />
-      )}
-      <Text weight="700" size={15} color={colors.primary}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -105,7 +71,7 @@ export function BookingConfirm({
           />
           <View style={styles.personText}>
             <Text weight="800" size={16} numberOfLines={1} accessibilityRole="header">
-              {subject.full_name}
+              {shownText(subject.full_name)}
             </Text>
             {line ? (
               <Text muted size={13} numberOfLines={1}>
@@ -148,10 +114,11 @@ export function BookingConfirm({
                 ? 'با تأیید، نوبت برای شما ثبت می‌شود.'
                 : 'نوبت فقط پس از پرداخت برای شما رزرو می‌شود.'}
             </Text>
-            <ConfirmButton
+            <SoftButton
               label={free ? 'تأیید و رزرو' : 'تأیید و پرداخت'}
               busy={busy}
               onPress={booking.pay}
+              icon={(colour) => <Icon name="shield" size={18} color={colour} />}
             />
           </>
         )}
@@ -196,16 +163,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   centredText: { textAlign: 'center' },
-  soft: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 50,
-    borderRadius: radius.pill,
-    borderWidth: 1.5,
-  },
-  pressed: { transform: [{ scale: 0.98 }] },
   back: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,9 +15,14 @@ export type BookingSubject = {
   visit_available: boolean | null;
 };
 
-export async function loadBookingSubject(slug: string, role: BookingRole): Promise<BookingSubject> {
+/** The person of the booking route; null when the server's answer is empty. */
+export async function loadBookingSubject(
+  slug: string,
+  role: BookingRole,
+): Promise<BookingSubject | null> {
   if (role === 'doctor') {
     const doctor = await getDoctor(slug);
+    if (doctor === null) return null;
     return {
       id: doctor.id,
       slug: doctor.slug,
@@ -30,6 +35,7 @@ export async function loadBookingSubject(slug: string, role: BookingRole): Promi
     };
   }
   const member = role === 'pharmacist' ? await getPharmacist(slug) : await getGeneralKadr(slug);
+  if (member === null) return null;
   return {
     id: member.id,
     slug: member.slug,

@@ -105,9 +105,11 @@ export function shiftRows(value: unknown): ShiftRow[] {
   return Array.isArray(value) ? listOfValid(value, parseShift) : [];
 }
 
-function staffEntry(row: JsonRecord): PlaceStaffEntry {
+// A row's id is its list key: a row sent without a whole-number id keeps its place in the list
+// under its index rather than failing the page.
+function staffEntry(row: JsonRecord, index: number): PlaceStaffEntry {
   return {
-    id: int(row.id, 'staff id'),
+    id: optInt(row.id) ?? index,
     slug: optText(row.slug) ?? '',
     full_name: optText(row.full_name) ?? '',
     photo: optText(row.photo),
@@ -120,9 +122,9 @@ function staffEntry(row: JsonRecord): PlaceStaffEntry {
   };
 }
 
-function pharmacyEntry(row: JsonRecord): BuildingPharmacyEntry {
+function pharmacyEntry(row: JsonRecord, index: number): BuildingPharmacyEntry {
   return {
-    id: int(row.id, 'pharmacy id'),
+    id: optInt(row.id) ?? index,
     slug: optText(row.slug) ?? '',
     name: optText(row.name) ?? '',
     photo: optText(row.photo),
@@ -179,7 +181,8 @@ export type DoctorRecord = {
   specialty_label: string | null;
   specialties: string[];
   specialty_labels: string[];
-  specialty_degrees: Record<string, string>;
+  /** Null when the server sent no map: the main degree then marks the first label alone. */
+  specialty_degrees: Record<string, string> | null;
   degree: string | null;
   medical_license_number: string | null;
   liability_insurance: boolean;
@@ -202,8 +205,9 @@ function licence(value: unknown): string | null {
 
 export function doctorRecordFrom(value: unknown): DoctorRecord {
   const doctor = record(value, 'doctor');
-  const degrees: Record<string, string> = {};
+  let degrees: Record<string, string> | null = null;
   if (isRecord(doctor.specialty_degrees)) {
+    degrees = {};
     for (const [key, degree] of Object.entries(doctor.specialty_degrees)) {
       if (typeof degree === 'string') degrees[key] = degree;
     }

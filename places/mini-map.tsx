@@ -13,6 +13,8 @@ import { bridge, type MapCommand } from '@/map/map-bridge';
 import type { MapLayer } from '@/map/map-filter';
 import { parseMapMessage } from '@/map/map-messages';
 
+import { coordinateOf } from './place-rules';
+
 const TRUSTED = [originOf(WEB_BASE) ?? WEB_BASE];
 const PLACE_ZOOM = 15;
 
@@ -29,16 +31,9 @@ function afterInteractions(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** A coordinate as a number; blank text and other values are not numbers. */
-function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
-
 /** A position the mini map can show: both finite, and not both 0. */
 export function usablePosition(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
-  const at = { lat: coordinate(lat), lng: coordinate(lng) };
+  const at = { lat: coordinateOf(lat), lng: coordinateOf(lng) };
   if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng)) return null;
   if (at.lat === 0 && at.lng === 0) return null;
   return at;

@@ -17,6 +17,8 @@ jest.mock('expo-router', () => ({
     canGoBack: () => true,
   }),
   usePathname: () => '/place',
+  useLocalSearchParams: () => ({}),
+  useSegments: () => ['place'],
 }));
 
 beforeEach(() => {

@@ -34,4 +34,15 @@ describe('place routes', () => {
     expect(await screen.findByText('این صفحه پیدا نشد یا دیگر در دسترس نیست.')).toBeTruthy();
     expect(screen.getByText('تلاش دوباره')).toBeTruthy();
   });
+
+  it.each([
+    ['/clinic/mehr', '/simple/clinics/mehr/'],
+    ['/pharmacy/mehr', '/simple/pharmacies/mehr/'],
+    ['/med-building/mehr', '/simple/med-buildings/mehr/'],
+  ])('shows %s answered with nothing as nothing found, with a retry', async (url, path) => {
+    fakeFetch(shellRoute({ [path]: { status: 200, text: '' } }));
+    renderRouter('./routes', { initialUrl: url });
+    expect(await screen.findByText('چیزی پیدا نشد.')).toBeTruthy();
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+  });
 });

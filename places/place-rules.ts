@@ -129,11 +129,17 @@ export const ROUTE_HOSTS = {
   google: 'https://www.google.com',
 } as const;
 
+/** A coordinate as the server sends it (a number or numeric text); NaN for blank text and the rest. */
+export function coordinateOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
 /** The routing apps' driving links to a place, or none without finite coordinates. */
 export function routeApps(lat: unknown, lng: unknown): RouteApp[] {
-  const la = typeof lat === 'string' && lat.trim() !== '' ? Number(lat) : lat;
-  const ln = typeof lng === 'string' && lng.trim() !== '' ? Number(lng) : lng;
-  if (typeof la !== 'number' || typeof ln !== 'number') return [];
+  const la = coordinateOf(lat);
+  const ln = coordinateOf(lng);
   if (!Number.isFinite(la) || !Number.isFinite(ln)) return [];
   const at = `${la},${ln}`;
   return [

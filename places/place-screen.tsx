@@ -14,7 +14,7 @@ export function PlaceScreen({
   load,
 }: {
   kind: PlaceKind;
-  load: (slug: string) => Promise<PlaceRecord>;
+  load: (slug: string) => Promise<PlaceRecord | null>;
 }) {
   const slug = rawSlug(useLocalSearchParams<{ slug: string | string[] }>().slug);
   const resource = useResource(() => load(slug), [slug]);

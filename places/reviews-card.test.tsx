@@ -12,6 +12,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/clinic/mehr',
+  useLocalSearchParams: () => ({ slug: 'mehr' }),
+  useSegments: () => ['clinic', '[slug]'],
 }));
 
 const BASE = '/clinics/7/reviews/';
@@ -128,7 +130,10 @@ describe('RatingCard', () => {
     await act(async () => {});
     expect(screen.queryByTestId('rating-error')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'برای ثبت امتیاز وارد شوید' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/clinic/mehr' } });
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/login',
+      params: { next: '/clinic/mehr' },
+    });
   });
 
   it('withdraws the rating and reloads the summary', async () => {
@@ -144,12 +149,14 @@ describe('RatingCard', () => {
 
   it('shows a signed-out user the sign-in button and a new target as new', async () => {
     await clearTokens();
-    fakeFetch((request) =>
+    const net = fakeFetch((request) =>
       pathOf(request) === BASE
         ? { status: 200, json: { rating: 0, total_reviews: 0, distribution: null } }
         : { status: 401, json: {} },
     );
     await renderWithProviders(<RatingCard target={{ kind: 'clinic', id: 7 }} rating={null} />);
+    // Signed out, the own rating is not asked for: the refusal would only be a console error.
+    expect(net.calls.map(pathOf)).toEqual([BASE]);
     expect(screen.getByText('جدید')).toBeTruthy();
     expect(screen.getByText('هنوز امتیازی ندارد')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'برای ثبت امتیاز وارد شوید' })).toBeTruthy();

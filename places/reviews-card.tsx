@@ -1,9 +1,11 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { LtrView } from '@/core/ltr-view';
 import { gradientStyle } from '@/core/css-paint';
 import { Icon } from '@/core/icons';
+import { useWayBack } from '@/core/gate';
+import { signInHref } from '@/core/gate-next';
 import { faNum } from '@/core/persian-digits';
 import { useRatingsEnabled } from '@/core/ratings-flag';
 import { Text } from '@/core/text';
@@ -61,7 +63,7 @@ export function ReviewsCard(props: ReviewsCardProps) {
 export function RatingCard({ target, rating, totalReviews, onSummary }: ReviewsCardProps) {
   const { theme, colors } = useTheme();
   const router = useRouter();
-  const pathname = usePathname();
+  const wayBack = useWayBack();
   const card = useRating(target, rating, totalReviews, onSummary);
   const { summary, mine, busy, saved, error } = card;
   const rated = summary.total_reviews > 0;
@@ -128,7 +130,7 @@ export function RatingCard({ target, rating, totalReviews, onSummary }: ReviewsC
       {mine.state === 'anon' ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.push({ pathname: '/login', params: { next: pathname } })}
+          onPress={() => router.push(signInHref(wayBack))}
           style={[styles.signIn, { borderColor: AMBER }]}
         >
           <Icon name="star" size={16} color={AMBER} fill={AMBER} />

@@ -1,3 +1,4 @@
+import { momentTime } from '@/core/moment';
 import { faNum } from '@/core/persian-digits';
 import { jalaliDay, tehranClock, tehranDay } from '@/core/tehran-time';
 
@@ -10,6 +11,20 @@ export type SlotHour = { hour: string; slots: VisitSlot[] };
 export type SlotDay = { iso: string; weekday: string; dayNum: string; hours: SlotHour[] };
 
 /** One day chip: its labels and its slots grouped by Tehran hour, ascending. */
+/**
+ * Slots in the order of their moments, whatever offset each was written with ("08:10Z" comes
+ * after "11:00+03:30"); ones that cannot be read go last, in text order.
+ */
+function bySlotTime(a: VisitSlot, b: VisitSlot): number {
+  const at = momentTime(a.starts_at);
+  const bt = momentTime(b.starts_at);
+  const aOk = Number.isFinite(at);
+  const bOk = Number.isFinite(bt);
+  if (aOk && bOk && at !== bt) return at - bt;
+  if (aOk !== bOk) return aOk ? -1 : 1;
+  return a.starts_at < b.starts_at ? -1 : a.starts_at > b.starts_at ? 1 : 0;
+}
+
 export function buildDay(
   iso: string,
   slots: readonly VisitSlot[],
@@ -18,9 +33,7 @@ export function buildDay(
 ): SlotDay {
   const jalali = jalaliDay(iso);
   const weekday = iso === today ? 'امروز' : iso === tomorrow ? 'فردا' : (jalali?.weekday ?? '');
-  const sorted = [...slots].sort((a, b) =>
-    a.starts_at < b.starts_at ? -1 : a.starts_at > b.starts_at ? 1 : 0,
-  );
+  const sorted = [...slots].sort(bySlotTime);
   const groups = new Map<string, VisitSlot[]>();
   for (const slot of sorted) {
     const hour = tehranClock(slot.starts_at).slice(0, 2);

@@ -19,6 +19,8 @@ jest.mock('expo-router', () => ({
     canGoBack: () => true,
   }),
   usePathname: () => '/page',
+  useLocalSearchParams: () => ({}),
+  useSegments: () => ['page'],
 }));
 jest.mock('@/chat/chat-purchase-sheet', () => ({
   ChatPurchaseSheet: (props: {

@@ -25,4 +25,25 @@ describe('staff routes', () => {
     expect(calls.map(pathOf)).toContain(path);
     await act(async () => {});
   });
+
+  it.each([
+    ['/doctor/a', '/simple/doctors/a/'],
+    ['/pharmacist/a', '/simple/pharmacists/a/'],
+    ['/general_kadr/a', '/simple/general-kadr/a/'],
+    ['/visit/a', '/simple/doctors/a/'],
+  ])('shows %s answered with nothing as nothing found, with a retry', async (url, path) => {
+    fakeFetch(shellRoute({ [path]: { status: 204 } }));
+    renderRouter('./routes', { initialUrl: url });
+    expect(await screen.findByText('چیزی پیدا نشد.')).toBeTruthy();
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    await act(async () => {});
+  });
+
+  it('titles a specialist by the main degree when the server sends no degree map', async () => {
+    const { specialty_degrees: _none, ...doctor } = makeDoctor();
+    fakeFetch(shellRoute({ '/simple/doctors/a/': { status: 200, json: doctor } }));
+    renderRouter('./routes', { initialUrl: '/doctor/a' });
+    expect(await screen.findByText('متخصص، قلب و عروق')).toBeTruthy();
+    await act(async () => {});
+  });
 });

@@ -132,6 +132,10 @@ describe('workplaces', () => {
     [35.7, null, false],
     [null, 51.4, false],
     [Number.NaN, 51.4, false],
+    ['35.7', '51.4', true],
+    ['', '', false],
+    ['35.7', ' ', false],
+    ['x', '51.4', false],
   ])('hasCoords(%p, %p) is %p', (latitude, longitude, located) => {
     expect(hasCoords({ latitude, longitude })).toBe(located);
   });

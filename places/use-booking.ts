@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthError, errorMessage } from '@/core/api-errors';
 import { useAuth } from '@/core/auth';
+import { signInHref } from '@/core/gate-next';
 import { openPayment } from '@/core/open-payment';
 import { describePaymentReturn, queryOf } from '@/core/payment-return';
 import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
@@ -52,7 +53,7 @@ export function useBooking(
   preselected: string | null,
 ): BookingState {
   const router = useRouter();
-  const { status } = useAuth();
+  const { status, failure, refresh } = useAuth();
   const available = visitAvailable(subject);
   const [days] = useState(() => tehranDaysAhead(DAYS_AHEAD));
   const [day, setDay] = useState(() => (preselected && tehranDay(preselected)) || days[0]);
@@ -105,16 +106,17 @@ export function useBooking(
   }, []);
 
   const openSignIn = useCallback(() => {
-    const next = bookingNext(subject.slug, role, preselected);
-    // The router decodes a parameter value once more than it encodes it, which would turn the
-    // slot's "+" into a blank on the way back: escaping it once more brings it back whole.
-    router.push(
-      next === null ? '/login' : { pathname: '/login', params: { next: encodeURIComponent(next) } },
-    );
+    router.push(signInHref(bookingNext(subject.slug, role, preselected)));
   }, [router, subject.slug, role, preselected]);
 
   const pay = useCallback(async () => {
     if (!selected || running.current) return;
+    if (status === 'unreachable') {
+      // Signed in, but the account could not be read: say so and read it again for the next press.
+      setMessage(failure ?? '');
+      void refresh();
+      return;
+    }
     if (status !== 'authenticated') {
       openSignIn();
       return;
@@ -159,7 +161,7 @@ export function useBooking(
       if (!state.unsure) setSelected(null);
       loadSlots(false);
     }
-  }, [selected, status, openSignIn, subject.id, router, loadSlots]);
+  }, [selected, status, failure, refresh, openSignIn, subject.id, router, loadSlots]);
 
   const chooseDay = useCallback((next: string) => {
     if (running.current) return;

@@ -8,11 +8,11 @@ import { GlassCard, Icon, Text, TONES, useTone, type IconName, type ToneName } f
 import { formatToman } from '@/core/money';
 import { radius } from '@/core/palette';
 import { faNum } from '@/core/persian-digits';
-import { shownName } from '@/core/shown-name';
 import { faTehranLongDay, faTehranTime, jalaliDay, tehranDay } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 import { faCountdown, visitStatusInfo, type Appointment } from '@/places/visit-model';
 import { visitActions, type VisitAction } from '@/places/visits-view';
+import { shownText } from '@/core/format-marks';
 
 const TEAL = '#0d9488';
 const TEAL_PRESSED = '#0f766e';
@@ -23,7 +23,7 @@ export function statusLook(status: string): { label: string; tone: ToneName; not
 }
 
 export function doctorName(appointment: Appointment): string {
-  return appointment.doctor_name || 'پزشک';
+  return shownText(appointment.doctor_name) || 'پزشک';
 }
 
 export function faTimeRange(appointment: Appointment): string {
@@ -288,14 +288,8 @@ export function VisitCard({
       <Pressable
         onPress={() => handlers.onDetails(appointment)}
         accessibilityRole="button"
-        // What the row shows, read in one go as drawn: the day, whose visit, when and for how much,
-        // and where it stands.
-        accessibilityLabel={shownName([
-          jalali && `${faNum(jalali.jd)} ${FA_MONTHS[jalali.jm - 1]}`,
-          doctorName(appointment),
-          `${faTimeRange(appointment)}${FACT_SEPARATOR}${formatToman(appointment.price_toman)}`,
-          statusLook(appointment.status).label,
-        ])}
+        // Named as what it opens and whose visit it is; the rest of the row is read as drawn.
+        accessibilityLabel={`جزئیات ویزیت ${doctorName(appointment)}`}
         style={({ pressed }) => [styles.rowHead, pressed && styles.pressedRow]}
       >
         <Badge status={appointment.status}>

@@ -94,7 +94,9 @@ describe('the list', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'گذشته' }));
     expect(screen.queryByText(/شروع می‌شود/)).toBeNull();
-    expect(screen.getByRole('button', { name: /^[۰-۹]+ \S+، پزشک، / })).toBeTruthy();
+    // A row without the staff member's name is named for «پزشک».
+    expect(screen.getByRole('button', { name: 'جزئیات ویزیت پزشک' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'جزئیات ویزیت دکتر مریم احمدی' })).toBeTruthy();
     expect(screen.getByText('پیگیری از پشتیبانی')).toBeTruthy();
   });
 
@@ -260,7 +262,7 @@ describe('the detail sheet', () => {
     await settle();
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-close'));
-    fireEvent.press(screen.getAllByRole('button', { name: /^[۰-۹]+ \S+، / })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^جزئیات ویزیت \S/ })[0]);
     await settle();
     expect(screen.getAllByText('دکتر تازه').length).toBeGreaterThan(0);
     await act(async () =>

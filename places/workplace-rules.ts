@@ -5,6 +5,8 @@ import { pageHref } from '@/core/path-segment';
 import { PLACE_KIND } from '@/core/place-kinds';
 import { toMin } from './hours';
 
+import { coordinateOf } from './place-rules';
+
 export type WorkplaceKind = 'clinic' | 'building' | 'pharmacy';
 
 export type WorkplaceEntry = WorkplaceRow & { kind: WorkplaceKind; key: string };
@@ -48,11 +50,14 @@ export function sortWorkplaces(list: WorkplaceEntry[]): WorkplaceEntry[] {
   return list.sort((a, b) => rank(a) - rank(b));
 }
 
-export function hasCoords(row: Pick<WorkplaceRow, 'latitude' | 'longitude'>): boolean {
-  const { latitude, longitude } = row;
-  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined)
-    return false;
-  return Number.isFinite(Number(latitude)) && Number.isFinite(Number(longitude));
+/** Both coordinates present and finite; blank text is no coordinate. */
+export function hasCoords(row: {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+}): boolean {
+  return (
+    Number.isFinite(coordinateOf(row.latitude)) && Number.isFinite(coordinateOf(row.longitude))
+  );
 }
 
 export type WorkplaceSummary = {

@@ -42,6 +42,8 @@ const TEXT = {
 
 const TOP: [number, number, number] = [15, 118, 110];
 const BOTTOM: [number, number, number] = [255, 255, 255];
+const TOP_DARK: [number, number, number] = [19, 78, 74];
+const BOTTOM_DARK: [number, number, number] = [17, 22, 34];
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -52,18 +54,35 @@ function escapeHtml(text: string): string {
 
 /**
  * What a framed page tells the browser build's web view, which cannot watch it: its address after
- * each load, its bar colours, and each link it would follow (which it then leaves to the app). In a
- * phone's web view (which has `ReactNativeWebView`) and at the top of a window it does nothing.
+ * each load, its bar colours, and each link it would follow (which it then leaves to the app). The
+ * app cannot script it either, so it hands its theme over as a call of `setAppTheme` (the only call
+ * taken, and only from the parent frame); the page reports its theme and colours only once it has
+ * the app's, so the app is never told the page's default. In a phone's web view (which has
+ * `ReactNativeWebView` and sets the theme before the page loads) and at the top of a window it does
+ * nothing.
  */
 const BRIDGE = `(function () {
   if (window.ReactNativeWebView || window.parent === window) return;
   var post = function (message) { window.parent.postMessage(JSON.stringify(message), '*'); };
-  post({ type: 'NAV_STATE', url: location.href });
-  var chrome = function () {
-    post({ type: 'DASH_CHROME', theme: document.documentElement.classList.contains('dark') ? 'dark' : 'light',
-      top: ${JSON.stringify(TOP)}, bottom: ${JSON.stringify(BOTTOM)} });
+  var root = document.documentElement;
+  window.setAppTheme = function (theme) {
+    if (theme !== 'dark' && theme !== 'light') return;
+    if (theme === 'dark') root.classList.add('dark');
+    else root.classList.remove('dark');
+    root.style.setProperty('color-scheme', theme);
+    var dark = theme === 'dark';
+    post({ type: 'DASH_CHROME', theme: theme,
+      top: dark ? ${JSON.stringify(TOP_DARK)} : ${JSON.stringify(TOP)},
+      bottom: dark ? ${JSON.stringify(BOTTOM_DARK)} : ${JSON.stringify(BOTTOM)} });
   };
-  setTimeout(chrome, 60);
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || typeof event.data !== 'string') return;
+    var message;
+    try { message = JSON.parse(event.data); } catch (e) { return; }
+    if (message && message.type === 'CALL' && message.name === 'setAppTheme' &&
+      Array.isArray(message.args)) window.setAppTheme(message.args[0]);
+  });
+  post({ type: 'NAV_STATE', url: location.href });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link) return;
@@ -82,7 +101,13 @@ const STYLE = `
     color: #0f1e48; text-decoration: none; box-shadow: 0 2px 8px rgba(15, 30, 72, 0.08); }
   .note { color: #56637f; }
   .phd-tabbar { background: rgb(${BOTTOM.join(',')}); border-top: 1px solid #dde3ee; padding: 14px 20px;
-    color: #56637f; font-size: 13px; }`;
+    color: #56637f; font-size: 13px; }
+  html.dark body { background: #0d1220; color: #e6ebf5; }
+  html.dark .phd-topbar { background: rgb(${TOP_DARK.join(',')}); }
+  html.dark main a { background: #182033; color: #e6ebf5; box-shadow: none; }
+  html.dark .note { color: #9aa6bf; }
+  html.dark .phd-tabbar { background: rgb(${BOTTOM_DARK.join(',')}); border-top-color: #273048;
+    color: #9aa6bf; }`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
