@@ -114,7 +114,7 @@ describe('the list', () => {
     );
     await open('/visits?visit=none', { [LIST]: listAnswer(history) });
     fireEvent.press(screen.getByRole('button', { name: /^گذشته، / }));
-    const drawn = screen.getAllByRole('button', { name: /، انجام شده$/ }).length;
+    const drawn = screen.getAllByRole('button', { name: /^جزئیات ویزیت / }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
     expect(screen.getByRole('button', { name: /^گذشته، / })).toHaveProp(
