@@ -108,18 +108,32 @@ describe('the browser web view', () => {
     expect(page).toContain('<script>window.early=1;</script>');
   });
 
-  it('posts a page call to each trusted origin, so only a trusted page receives it', () => {
-    const { frame, ref } = mount({ source: MAP });
+  it('posts a page call only once the page is there, and only to its own origin', () => {
+    const { frame, ref, post } = mount({ source: MAP });
     const postMessage = jest
       .spyOn(frame.contentWindow!, 'postMessage')
       .mockImplementation(() => {});
-    ref.current!.injectJavaScript('window.flyTo && window.flyTo(35.7, 51.4, 17); true;');
-    ref.current!.injectJavaScript('document.body.remove(); true;');
+    const fly = 'window.flyTo && window.flyTo(35.7, 51.4, 17); true;';
     const message = '{"type":"CALL","name":"flyTo","args":[35.7,51.4,17]}';
-    expect(postMessage.mock.calls).toEqual([
-      [message, WEB],
-      [message, 'http://app.localhost:3000'],
-    ]);
+    // While the page loads, its frame holds another document: nothing is posted.
+    ref.current!.injectJavaScript(fly);
+    expect(postMessage).not.toHaveBeenCalled();
+
+    act(() => frame.dispatchEvent(new Event('load')));
+    ref.current!.injectJavaScript(fly);
+    ref.current!.injectJavaScript('document.body.remove(); true;');
+    expect(postMessage.mock.calls).toEqual([[message, WEB]]);
+
+    // The page that speaks from the other trusted origin is the one posted to from then on.
+    post('{"type":"MAP_READY"}', 'http://app.localhost:3000');
+    ref.current!.injectJavaScript(fly);
+    expect(postMessage.mock.calls.at(-1)).toEqual([message, 'http://app.localhost:3000']);
+
+    // A page the frame is sent to is posted to once it has loaded.
+    postMessage.mockClear();
+    act(() => ref.current!.reload());
+    ref.current!.injectJavaScript(fly);
+    expect(postMessage).not.toHaveBeenCalled();
   });
 
   it('sends no commands to an inline page', () => {

@@ -83,6 +83,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   handlers.current = { onMessage, onError, onShouldStartLoadWithRequest, onNavigationStateChange };
   // The address the frame was last told to show, or last reported showing.
   const shown = useRef<string | null>(null);
+  // The origin of the page in the frame once it has loaded or spoken; null while a page loads.
+  // Posting before then, or to another origin, is refused by the browser with a console warning.
+  const pageOrigin = useRef<string | null>(null);
   const inline = 'html' in source;
   const uri = 'uri' in source ? source.uri : null;
   const trusted = trustedOrigins.join(' ');
@@ -93,6 +96,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || typeof event.data !== 'string') return;
       if (inline ? event.origin !== 'null' : !isTrustedOrigin(event.origin, origins)) return;
+      if (!inline) pageOrigin.current = originOf(event.origin);
       const { onShouldStartLoadWithRequest: decide, onNavigationStateChange: report } =
         handlers.current;
       const nav = decide || report ? parseNavMessage(event.data) : null;
@@ -103,6 +107,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const allowed = decide ? decide({ ...navigation(nav.url), isTopFrame: true }) : true;
         if (allowed && frame.current) {
           shown.current = nav.url;
+          pageOrigin.current = null;
           frame.current.src = nav.url;
         }
       } else {
@@ -130,16 +135,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     injectJavaScript(script) {
       const target = frame.current?.contentWindow;
       const message = inline ? null : frameCallMessage(script);
-      if (!target || message === null) return;
-      // Addressed by origin, the browser delivers it only while a trusted page is in the frame.
-      for (const entry of trusted.split(' ')) {
-        const origin = originOf(entry);
-        if (origin !== null) target.postMessage(message, origin);
-      }
+      const origin = pageOrigin.current;
+      if (!target || message === null || origin === null) return;
+      // Addressed by origin, the browser delivers it only while that page is still in the frame.
+      target.postMessage(message, origin);
     },
     reload() {
       const address = shown.current ?? uri;
-      if (frame.current && address !== null) frame.current.src = address;
+      if (frame.current && address !== null) {
+        pageOrigin.current = null;
+        frame.current.src = address;
+      }
     },
     stopLoading() {},
     goBack() {},
@@ -163,7 +169,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         src={uri ?? undefined}
         srcDoc={html}
         sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}
-        onLoad={onLoadEnd ? () => onLoadEnd(loadEvent(shown.current ?? uri ?? '')) : undefined}
+        onLoad={() => {
+          const address = shown.current ?? uri ?? '';
+          if (!inline) {
+            pageOrigin.current = isTrustedOrigin(address, trusted.split(' '))
+              ? originOf(address)
+              : null;
+          }
+          onLoadEnd?.(loadEvent(address));
+        }}
         style={{ flex: 1, width: '100%', height: '100%', border: 0, background: 'transparent' }}
       />
     </View>

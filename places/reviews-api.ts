@@ -1,4 +1,6 @@
 import { api, idSegment } from '@/core/api';
+import { AuthError } from '@/core/api-errors';
+import { tokenGeneration, hasSession } from '@/core/token-store';
 import { isRecord, optNum } from '@/core/parse';
 
 /** What a rating is about: a clinic, a pharmacy, or any care-staff member ("kadr"). */
@@ -33,6 +35,9 @@ export async function getReviews(target: ReviewTarget): Promise<ReviewSummary> {
 
 /** The user's own stars, or 0 when they have not rated. */
 export async function getMyReview(target: ReviewTarget): Promise<number> {
+  // Without a session there is no own rating; the server would only refuse the question.
+  const generation = tokenGeneration();
+  if (!(await hasSession())) throw new AuthError(generation);
   const answer = await api(`${reviewsPath(target)}mine/`);
   const stars = isRecord(answer) ? optNum(answer.rating) : null;
   return stars !== null && stars >= 1 && stars <= 5 ? Math.round(stars) : 0;

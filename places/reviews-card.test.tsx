@@ -151,12 +151,14 @@ describe('RatingCard', () => {
 
   it('shows a signed-out user the sign-in button and a new target as new', async () => {
     await clearTokens();
-    fakeFetch((request) =>
+    const net = fakeFetch((request) =>
       pathOf(request) === BASE
         ? { status: 200, json: { rating: 0, total_reviews: 0, distribution: null } }
         : { status: 401, json: {} },
     );
     await renderWithProviders(<RatingCard target={{ kind: 'clinic', id: 7 }} rating={null} />);
+    // Signed out, the own rating is not asked for: the refusal would only be a console error.
+    expect(net.calls.map(pathOf)).toEqual([BASE]);
     expect(screen.getByText('جدید')).toBeTruthy();
     expect(screen.getByText('هنوز امتیازی ندارد')).toBeTruthy();
     // A star in a circle: a round ring holding the star.
