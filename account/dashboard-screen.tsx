@@ -300,7 +300,11 @@ export function DashboardWeb({ register }: { register: boolean }) {
             style={[styles.cover, { backgroundColor: colors.background }]}
             testID="dashboard-loading"
           >
-            <ActivityIndicator color={colors.primary} size="large" />
+            <ActivityIndicator
+              color={colors.primary}
+              size="large"
+              accessibilityLabel="در حال بارگذاری پنل"
+            />
           </View>
         ) : null}
         {error !== null ? (

@@ -39,8 +39,10 @@ const CONNECTION = 'دریافت اطلاعات ناموفق بود. اتصال 
 
 const titles = () =>
   screen
-    .queryAllByRole('button', { name: /^اعلان \d+(، |$)/ })
-    .map((r) => r.props.accessibilityLabel.split('، ')[0]);
+    .queryAllByRole('button', { name: /^اعلان \d+، / })
+    .map((r) => (r.props.accessibilityLabel as string).split('، ')[0]);
+/** A row, by the title its name starts with. */
+const rowOf = (id: number) => screen.getByRole('button', { name: new RegExp(`^اعلان ${id}، `) });
 const endReached = () =>
   act(async () => {
     screen.UNSAFE_getByType(require('react-native').FlatList).props.onEndReached();
@@ -106,10 +108,17 @@ describe('the notifications screen', () => {
     await endReached();
     expect(titles()).toEqual(['اعلان 1', 'اعلان 2']);
     server.answers['/notifications/'] = page([row(5), row(1, { is_read: true })]);
-    fireEvent.press(screen.getByRole('button', { name: /^اعلان 1(، |$)/ }));
+    fireEvent.press(rowOf(1));
     expect(await screen.findByTestId('landed')).toHaveTextContent('/order/1');
     await act(async () => router.back());
     expect(titles()).toEqual(['اعلان 5', 'اعلان 1']);
+  });
+
+  it('names a row by all it shows, in reading order, and a row without a body by the rest', async () => {
+    await open({ '/notifications/': page([row(1), row(2, { body: '' })]) });
+    await screen.findByText('اعلان 1');
+    expect(rowOf(1).props.accessibilityLabel).toBe('اعلان 1، متن 1، ۵ دقیقه پیش، خوانده‌نشده');
+    expect(rowOf(2).props.accessibilityLabel).toBe('اعلان 2، ۵ دقیقه پیش، خوانده‌نشده');
   });
 
   it('tells an unread row in its name, not as a selected one', async () => {
@@ -125,11 +134,11 @@ describe('the notifications screen', () => {
     expect(
       rows.map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.selected]),
     ).toEqual([
-      ['اعلان 1، خوانده‌نشده', undefined],
-      ['اعلان 2', undefined],
+      ['اعلان 1، متن 1، ۵ دقیقه پیش، خوانده‌نشده', undefined],
+      ['اعلان 2، متن 2، ۵ دقیقه پیش', undefined],
     ]);
     await act(async () => fireEvent.press(rows[0]));
-    expect(screen.getByRole('button', { name: 'اعلان 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'اعلان 1، متن 1، ۵ دقیقه پیش' })).toBeTruthy();
   });
 
   it('marks a row read at once, sends the mark and opens its record', async () => {
@@ -140,7 +149,7 @@ describe('the notifications screen', () => {
     });
     await screen.findByText('اعلان 7');
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^اعلان 7(، |$)/ }));
+    fireEvent.press(rowOf(7));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(await screen.findByTestId('landed')).toHaveTextContent('/chat/12');
     const mark = server.calls.find((c) => c.url.endsWith('/notifications/7/read/'));
@@ -154,7 +163,7 @@ describe('the notifications screen', () => {
       '/notifications/8/read/': new Error('Network request failed'),
     });
     await screen.findByText('اعلان 8');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^اعلان 8(، |$)/ })));
+    await act(async () => fireEvent.press(rowOf(8)));
     expect(server.paths()).toContain('/notifications/8/read/');
     expect(view.getPathname()).toBe('/notifications');
     expect(screen.queryByTestId('unread-dot')).toBeNull();
@@ -166,7 +175,7 @@ describe('the notifications screen', () => {
       '/notifications/': page([row(9, { is_read: true })]),
     });
     await screen.findByText('اعلان 9');
-    fireEvent.press(screen.getByRole('button', { name: /^اعلان 9(، |$)/ }));
+    fireEvent.press(rowOf(9));
     await screen.findByTestId('landed');
     expect(server.paths()).not.toContain('/notifications/9/read/');
   });

@@ -40,8 +40,14 @@ function Row({ n, onOpen }: { n: Notification; onOpen: () => void }) {
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      // Unread is told in words: a selected state means a choice, and browsers do not read it here.
-      accessibilityLabel={shownName([n.title, unread && 'خوانده\u200cنشده'])}
+      // The title, the body and the time, read in one go as drawn; unread is told in words: a
+      // selected state means a choice, and browsers do not read it here.
+      accessibilityLabel={shownName([
+        n.title,
+        n.body,
+        faAgo(n.created_at),
+        unread && 'خوانده\u200cنشده',
+      ])}
       testID={unread ? 'notification-unread' : 'notification-read'}
       style={({ pressed }) => [
         styles.row,

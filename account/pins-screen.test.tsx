@@ -79,13 +79,17 @@ describe('the saved pins screen', () => {
     chip('کلینیک‌ها ۱');
     chip('ساختمان‌ها');
     chip('کادر درمان ۳');
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['نام 2', 'نام 1']);
+    // Each row is named by what it shows: the name, the address when there is one, the rating.
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'نام 2، ۴.۸',
+      'نام 1، تهران، خیابان ولیعصر، ۳.۵',
+    ]);
     // No address line for an empty address; the rating with one decimal.
     expect(within(rows()[0]).queryByText('تهران، خیابان ولیعصر')).toBeNull();
     expect(within(rows()[0]).getByTestId('pin-rating')).toHaveTextContent('۴.۸');
     fireEvent.press(chip('کادر درمان ۳'));
     expect(rows()).toHaveLength(3);
-    const doctor = rows().find((row) => row.props.accessibilityLabel === 'نام 4')!;
+    const doctor = rows().find((row) => row.props.accessibilityLabel.startsWith('نام 4'))!;
     expect(within(doctor).queryByTestId('pin-rating')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import {
   type IconName,
 } from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
+import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 import {
   PIN_TABS,
@@ -48,7 +49,8 @@ export function PinRow({ p, onRemove }: { p: Pin; onRemove: () => void }) {
         if (href) router.push(href);
       }}
       accessibilityRole="link"
-      accessibilityLabel={p.name}
+      // The name, the address and the rating, as the row shows them.
+      accessibilityLabel={shownName([p.name, p.address, p.rating > 0 && faRating(p.rating)])}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GlassCard style={styles.row}>

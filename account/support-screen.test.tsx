@@ -177,6 +177,19 @@ describe('the new-ticket form', () => {
     expect(created()).toEqual([]);
   });
 
+  it('moves the focus to the form that replaces the new-ticket button, and back when it closes', async () => {
+    const { AccessibilityInfo } = require('react-native');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await open('/support');
+    const before = focus.mock.calls.length;
+    press('درخواست جدید');
+    expect(focus.mock.calls.slice(before).map(([, event]) => event)).toEqual(['focus']);
+    press('بستن');
+    expect(focus.mock.calls.slice(before).map(([, event]) => event)).toEqual(['focus', 'focus']);
+    expect(screen.getByRole('button', { name: 'درخواست جدید' })).toBeTruthy();
+    focus.mockRestore();
+  });
+
   it('keeps everything entered, photo included, when the create fails', async () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValue({
       canceled: false,

@@ -17,6 +17,7 @@ import {
   Screen,
   Text,
 } from '@/core/kit';
+import { FOCUS_TARGET, moveFocus } from '@/core/move-focus';
 import type { UploadFile } from '@/core/multipart';
 import { sendOnce, sendOnceStart, type SendOnceState } from '@/core/send-once';
 import { useTheme } from '@/core/theme';
@@ -172,7 +173,23 @@ function SupportBody() {
     if (photo && mounted.current) setImage(photo);
   };
 
+  // The button and the form stand in for one another: the focus goes to the one now shown.
+  const formHead = useRef<View>(null);
+  const newTicket = useRef<View>(null);
+  const focusNext = useRef<'form' | 'button' | null>(null);
+  useEffect(() => {
+    const next = focusNext.current;
+    focusNext.current = null;
+    if (next === 'form' && open) moveFocus(formHead.current);
+    if (next === 'button' && !open) moveFocus(newTicket.current);
+  }, [open]);
+  const openForm = () => {
+    focusNext.current = 'form';
+    setOpen(true);
+  };
+
   const closeForm = () => {
+    focusNext.current = 'button';
     setOpen(false);
     setError('');
   };
@@ -215,7 +232,8 @@ function SupportBody() {
 
   const newButton = open ? null : (
     <Pressable
-      onPress={() => setOpen(true)}
+      ref={newTicket}
+      onPress={openForm}
       accessibilityRole="button"
       accessibilityLabel={TEXT.newTicket}
       style={({ pressed }) => [
@@ -253,9 +271,11 @@ function SupportBody() {
       {open ? (
         <GlassCard style={styles.form}>
           <View style={styles.formHead}>
-            <Text weight="800" size={16} style={styles.grow}>
-              {TEXT.formTitle}
-            </Text>
+            <View ref={formHead} {...FOCUS_TARGET} style={styles.grow}>
+              <Text weight="800" size={16}>
+                {TEXT.formTitle}
+              </Text>
+            </View>
             <Pressable
               onPress={closeForm}
               hitSlop={8}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { audioPlayers } from '@/test/audio';
 import { renderWithProviders } from '@/test/render';
-import { voiceReadout } from '@/chat/voice-rules';
+import { keyStep, steppedPosition, voiceReadout } from '@/chat/voice-rules';
 import { VoicePlayer } from '@/chat/voice-player';
 
 beforeEach(() => {
@@ -19,6 +19,35 @@ describe('voiceReadout', () => {
     [NaN, 12.4, '۰:۰۰ / ۰:۱۲'],
   ])('%s of %s reads %s', (elapsed, duration, text) => {
     expect(voiceReadout(elapsed, duration)).toBe(text);
+  });
+});
+
+describe('the slider by steps', () => {
+  it.each([
+    ['ArrowRight', 'forward'],
+    ['ArrowUp', 'forward'],
+    ['ArrowLeft', 'back'],
+    ['ArrowDown', 'back'],
+    ['Home', 'start'],
+    ['End', 'end'],
+    ['Enter', null],
+    ['a', null],
+  ])('%s is %s', (key, step) => {
+    expect(keyStep(key)).toBe(step);
+  });
+
+  it.each([
+    ['forward', 10, 60, 15],
+    ['forward', 58, 60, 60],
+    ['back', 3, 60, 0],
+    ['back', 30, 60, 25],
+    ['start', 30, 60, 0],
+    ['end', 30, 60, 60],
+    ['forward', NaN, 60, 5],
+    ['forward', 0, 0, null],
+    ['end', 0, NaN, null],
+  ] as const)('%s from %s of %s lands at %s', (step, position, duration, target) => {
+    expect(steppedPosition(step, position, duration)).toBe(target);
   });
 });
 
@@ -96,5 +125,39 @@ describe('VoicePlayer', () => {
     await renderWithProviders(<VoicePlayer uri="https://web.test/a.m4a" />);
     expect(screen.getByText('۰:۰۰ / –:––')).toBeTruthy();
     expect(screen.getByLabelText('نوار پیشروی پخش').props.onStartShouldSetResponder()).toBe(false);
+  });
+
+  it('tells its place as a slider in whole seconds and the readout’s words, and steps by swipe', async () => {
+    await renderWithProviders(<VoicePlayer uri="https://web.test/a.m4a" durationHint={12} />);
+    const slider = screen.getByRole('adjustable', { name: 'نوار پیشروی پخش' });
+    const value = () => ({
+      min: slider.props['aria-valuemin'],
+      max: slider.props['aria-valuemax'],
+      now: slider.props['aria-valuenow'],
+      text: slider.props['aria-valuetext'],
+    });
+    expect(value()).toEqual({ min: 0, max: 12, now: 0, text: '۰:۰۰ / ۰:۱۲' });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(audioPlayers[0].seeks).toEqual([5]);
+    expect(value()).toMatchObject({ now: 5, text: '۰:۰۵ / ۰:۱۲' });
+    expect(screen.getByText('۰:۰۵ / ۰:۱۲')).toBeTruthy();
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(audioPlayers[0].seeks).toEqual([5, 0, 0]);
+  });
+
+  it('moves by the arrow, Home and End keys, and leaves other keys alone', async () => {
+    await renderWithProviders(<VoicePlayer uri="https://web.test/a.m4a" durationHint={12} />);
+    const slider = screen.getByLabelText('نوار پیشروی پخش');
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      act(() => slider.props.onKeyDown({ key, preventDefault }));
+      return preventDefault.mock.calls.length > 0;
+    };
+    expect(press('End')).toBe(true);
+    expect(press('ArrowLeft')).toBe(true);
+    expect(press('Tab')).toBe(false);
+    expect(audioPlayers[0].seeks).toEqual([12, 7]);
+    expect(screen.getByText('۰:۰۷ / ۰:۱۲')).toBeTruthy();
   });
 });

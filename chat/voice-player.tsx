@@ -11,10 +11,12 @@ import { openVoice, type PlayerStatus, type VoiceHandle } from '@/chat/audio-pla
 import {
   PLAYBACK_RATES,
   RATE_LABELS,
+  keyStep,
   nextRateIndex,
   scrubFraction,
-  voiceClock,
+  steppedPosition,
   voiceReadout,
+  type SliderStep,
 } from '@/chat/voice-rules';
 
 export type VoiceTone = 'out' | 'in' | 'plain';
@@ -188,6 +190,23 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
 
   const elapsed = scrub !== null ? scrub * duration : position;
 
+  // Keys and a screen reader's swipes move the clip a step, shown at once, before the player
+  // reports the new place.
+  const step = (move: SliderStep) => {
+    const now = latest.current;
+    const target = steppedPosition(move, now.position, now.duration);
+    if (target === null) return false;
+    player().seekTo(target);
+    setStatus((current) => ({ ...current, currentTime: target }));
+    return true;
+  };
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const move = keyStep(event.key);
+      if (move && step(move)) event.preventDefault();
+    },
+  };
+
   return (
     <LtrView style={[styles.pill, { backgroundColor: colours.fill, borderColor: colours.border }]}>
       <Pressable
@@ -214,9 +233,20 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
           setWidth(event.nativeEvent.layout.width);
           measure();
         }}
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel="نوار پیشروی پخش"
-        accessibilityValue={{ text: voiceClock(position) }}
+        // Whole seconds, told in the readout's own words.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(elapsed)}
+        aria-valuetext={voiceReadout(elapsed, duration)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          step(event.nativeEvent.actionName === 'increment' ? 'forward' : 'back')
+        }
+        focusable
+        {...keys}
         {...responder}
       >
         <View style={[styles.track, { backgroundColor: colours.unplayed }]} />

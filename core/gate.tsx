@@ -45,7 +45,7 @@ export function Gate({ children }: { children: ReactNode }) {
   if (ready) return <>{children}</>;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="gate-waiting">
-      <ActivityIndicator color={colors.primary} size="large" />
+      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="در حال بارگذاری" />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/core/icons';
 import { useInertBehind } from '@/core/inert-behind';
+import { ModalLayer } from '@/core/modal-layer';
 import { radius } from '@/core/palette';
 import { Text } from '@/core/text';
 import type { TextWeight } from '@/core/text-style';
@@ -45,15 +45,8 @@ export function Sheet({ open, onClose, title, floating, children }: SheetProps) 
     ? [glass.strong, styles.floating, { marginBottom: insets.bottom + 16 }]
     : [styles.panel, { backgroundColor: colors.background, paddingBottom: insets.bottom + 16 }];
   return (
-    // The browser build draws the modal as a dialog that closes on Escape; the title names it.
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={title}
-    >
+    // The browser build draws the layer as a dialog that closes on Escape; the title names it.
+    <ModalLayer visible={open} onRequestClose={onClose} label={title}>
       {/* The modal's window does not shrink for the keyboard on every phone: pad it away here. */}
       <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="sheet-screen">
         {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
@@ -103,7 +96,7 @@ export function Sheet({ open, onClose, title, floating, children }: SheetProps) 
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fa, ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
+import { fa, ONBOARDED, signIn, startStack, until, visible, withPage, type Stack } from './harness';
 import { mapFrame } from './map-page';
 import { E2E_API_BASE } from './ports';
 
@@ -43,6 +43,99 @@ async function tabTo(page: Page, name: string | RegExp, most: number): Promise<n
   }
   return null;
 }
+
+/** Where the focus stands, and what a road must not break there. */
+type Stop = {
+  name: string;
+  /** The nearest scroll root holding it, by number; -1 outside every scroller. */
+  root: number;
+  /** Its box as laid out, every scroller around it taken back to its start. */
+  top: number;
+  bottom: number;
+  right: number;
+  /** Drawn under the floating tab bar (and not part of it). */
+  underBar: boolean;
+  /** Outside the top modal dialog while one is open. */
+  behindDialog: boolean;
+};
+
+const stopHere = (page: Page) =>
+  page.evaluate((): Stop | null => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const box = el.getBoundingClientRect();
+    let top = box.top;
+    let right = box.right;
+    let root: Element | null = null;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const scrolls =
+        /(auto|scroll)/.test(style.overflowY + style.overflowX) &&
+        (up.scrollHeight > up.clientHeight + 1 || up.scrollWidth > up.clientWidth + 1);
+      if (!scrolls) continue;
+      top += up.scrollTop;
+      right += up.scrollLeft;
+      root = up;
+    }
+    const scrollers = [...document.querySelectorAll('*')];
+    const bar = document.querySelector('[role="navigation"] [role="tablist"]');
+    const barTop = bar && bar.getClientRects().length > 0 ? bar.getBoundingClientRect().top : null;
+    const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+    const dialog = dialogs[dialogs.length - 1];
+    return {
+      name:
+        el.getAttribute('aria-label') ??
+        el.getAttribute('placeholder') ??
+        (el.innerText.trim() || el.tagName),
+      root: root ? scrollers.indexOf(root) : -1,
+      top,
+      bottom: top + box.height,
+      right,
+      // What is taller than the room above the bar only needs its top in sight.
+      underBar:
+        barTop !== null &&
+        !bar!.contains(el) &&
+        box.bottom > barTop + 1 &&
+        box.height < barTop - 40,
+      behindDialog: dialog !== undefined && !dialog.contains(el),
+    };
+  });
+
+/**
+ * Presses Tab until the focus is on a control whose name matches `target`, and checks each stop on
+ * the way: never under the tab bar, never behind an open dialog, and within one scroll root each
+ * stop after the one before in reading order (below it, or beside it towards the left).
+ */
+async function tabRoad(page: Page, target: string | RegExp, most = 40): Promise<string[]> {
+  const stops: Stop[] = [];
+  const faults: string[] = [];
+  for (let n = 0; n < most; n++) {
+    await page.keyboard.press('Tab');
+    const stop = await stopHere(page);
+    if (!stop) continue;
+    if (stop.underBar) faults.push(`${stop.name}: under the tab bar`);
+    if (stop.behindDialog) faults.push(`${stop.name}: behind the open dialog`);
+    const before = [...stops].reverse().find((s) => s.root === stop.root);
+    if (
+      before &&
+      stop.root !== -1 &&
+      !(stop.top >= before.bottom - 2) &&
+      !(stop.top < before.bottom && stop.right <= before.right + 2)
+    ) {
+      faults.push(`${stop.name}: before ${before.name} in reading order`);
+    }
+    stops.push(stop);
+    const reached = typeof target === 'string' ? stop.name === target : target.test(stop.name);
+    if (reached) {
+      assert.deepEqual(faults, [], stops.map((s) => s.name).join(' | '));
+      return stops.map((s) => s.name);
+    }
+  }
+  assert.fail(`${String(target)} not reached: ${stops.map((s) => s.name).join(' | ')}`);
+}
+
+/** The focused control's name. */
+const focusedName = async (page: Page) => (await focused(page))?.name ?? '';
 
 async function sentCode(phone: string): Promise<string> {
   const query = new URLSearchParams({ phone, purpose: 'LOGIN' });
@@ -439,6 +532,227 @@ describe('accessibility', () => {
         await page.waitForURL(/\/doctor\/[^/]+$/);
       },
       { seed: ONBOARDED },
+    );
+  });
+
+  it('books by keyboard: a day, an hour and a minute on a doctor’s page, then the confirm view', async () => {
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/doctor/dr-maryam-ahmadi-1',
+      async ({ page }) => {
+        await visible(page.getByTestId('slot-preview')).waitFor();
+        await visible(page.getByRole('button', { name: /^ساعت [۰-۹]+$/ })).waitFor();
+        await tabRoad(page, /^ساعت [۰-۹]+$/);
+        await page.keyboard.press('Enter');
+        await tabRoad(page, /^[۰-۹]{2}:[۰-۹]{2}$/, 20);
+        await page.keyboard.press('Enter');
+        await tabRoad(page, 'رزرو نوبت', 30);
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/visit\/dr-maryam-ahmadi-1\?slot=/);
+        await visible(page.getByText('مبلغ قابل پرداخت')).waitFor();
+        await tabRoad(page, 'تأیید و پرداخت', 20);
+      },
+      { seed },
+    );
+  });
+
+  it('moves a voice clip’s slider by keys, its value told in seconds and the readout’s words', async () => {
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/chat/6',
+      async ({ page }) => {
+        const slider = visible(page.getByRole('slider', { name: 'نوار پیشروی پخش' }).last());
+        await slider.waitFor();
+        // The slider's value and, beside it, the readout whose words it tells.
+        const value = () =>
+          slider.evaluate((el) => ({
+            min: el.getAttribute('aria-valuemin'),
+            max: el.getAttribute('aria-valuemax'),
+            now: el.getAttribute('aria-valuenow'),
+            text: el.getAttribute('aria-valuetext'),
+            readout: (el.nextElementSibling as HTMLElement | null)?.innerText ?? '',
+          }));
+        const start = await value();
+        assert.equal(start.min, '0');
+        assert.equal(start.now, '0');
+        assert.ok(Number(start.max) > 0, JSON.stringify(start));
+        assert.equal(start.text, start.readout);
+        await slider.focus();
+        await page.keyboard.press('End');
+        await until(async () => {
+          const end = await value();
+          // At the end the readout's two clocks are the same.
+          const same = /^([۰-۹]+:[۰-۹]{2}) \/ \1$/.test(end.text ?? '');
+          return end.now === start.max && end.text === end.readout && same;
+        }, 'the end of the clip');
+        await page.keyboard.press('Home');
+        await until(async () => (await value()).now === '0', 'the start of the clip');
+      },
+      { seed },
+    );
+  });
+
+  it('writes and sends a chat message by keyboard', async () => {
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/chat/1',
+      async ({ page }) => {
+        await visible(page.getByText(/اورژانس زایشگاه/)).waitFor();
+        await tabRoad(page, 'متن پیام', 30);
+        await page.keyboard.type('با صفحه‌کلید نوشتم');
+        await tabRoad(page, 'ارسال', 5);
+        await page.keyboard.press('Enter');
+        await visible(page.getByText('با صفحه‌کلید نوشتم', { exact: true })).waitFor();
+        assert.equal(await visible(page.getByLabel('متن پیام')).inputValue(), '');
+      },
+      { seed },
+    );
+  });
+
+  it('opens a sheet by keyboard, holds the focus in it, and gives it back on close; pays up to the gateway', async () => {
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/order/3',
+      async ({ page }) => {
+        await visible(page.getByText('پاسخ داروخانه', { exact: true })).waitFor();
+        await tabRoad(page, 'رد کردن');
+        await page.keyboard.press('Enter');
+        const sheet = page.getByRole('dialog', { name: 'رد سفارش' });
+        await sheet.waitFor();
+        // Round the sheet and back to its first control: every stop inside it.
+        const round: string[] = [];
+        for (let n = 0; n < 12; n++) {
+          await page.keyboard.press('Tab');
+          const stop = await stopHere(page);
+          assert.ok(stop && !stop.behindDialog, `${stop?.name ?? 'nothing'} holds the focus`);
+          if (round.includes(stop.name)) break;
+          round.push(stop.name);
+        }
+        assert.ok(round.includes('انصراف') && round.includes('بستن'), round.join(' | '));
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'رد کردن',
+        );
+        // An answered order with a share to pay first is accepted by paying it at the gateway.
+        await page.goto(new URL('/order/2', page.url()).href);
+        await visible(page.getByText('پاسخ داروخانه', { exact: true })).waitFor();
+        await tabRoad(page, 'پرداخت');
+        const popup = page.waitForEvent('popup');
+        await page.keyboard.press('Enter');
+        const gateway = await popup;
+        await gateway.getByRole('button', { name: 'پرداخت', exact: true }).waitFor();
+      },
+      { seed },
+    );
+  });
+
+  it('writes and sends a new support ticket by keyboard', async () => {
+    const { seed } = await signIn(stack, 2);
+    await withPage(
+      stack,
+      '/support',
+      async ({ page }) => {
+        await visible(page.getByText('درخواستی ثبت نشده')).waitFor();
+        await tabRoad(page, 'درخواست جدید', 10);
+        await page.keyboard.press('Enter');
+        // The button gives way to the form, and the focus goes to the form's head.
+        await page.waitForFunction(
+          () => document.activeElement?.textContent === 'ثبت درخواست جدید',
+        );
+        await tabRoad(page, 'مشکل پرداخت', 10);
+        await page.keyboard.press('Enter');
+        await tabRoad(page, 'عنوان کوتاه', 10);
+        await page.keyboard.press('End');
+        await page.keyboard.type(' با کارت');
+        await tabRoad(page, /^مشکل را کامل توضیح دهید/, 3);
+        await page.keyboard.type('مبلغ دو بار کم شد.');
+        await tabRoad(page, 'ارسال برای پشتیبانی', 5);
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/support\/\d+$/);
+        await visible(page.getByText('مبلغ دو بار کم شد.')).waitFor();
+        const ticket = stack.server.ctx.store.support.find((t) => t.userId === 2);
+        assert.equal(ticket?.subject, 'مشکل پرداخت با کارت');
+      },
+      { seed },
+    );
+  });
+
+  it('opens a saved pin by keyboard, comes back and removes it', async () => {
+    const { seed } = await signIn(stack);
+    await withPage(
+      stack,
+      '/kadr-darman',
+      async ({ page }) => {
+        const card = visible(page.getByRole('link', { name: /^مشاهده پروفایل / }));
+        await card.waitFor();
+        const person = ((await card.getAttribute('aria-label')) ?? '').slice(
+          'مشاهده پروفایل '.length,
+        );
+        await visible(page.getByRole('button', { name: `ذخیرهٔ ${person}`, exact: true })).click();
+        await page.goto(new URL('/pins', page.url()).href);
+        await visible(page.getByRole('button', { name: `کادر درمان ${fa(1)}` })).waitFor();
+        await tabRoad(page, `کادر درمان ${fa(1)}`, 15);
+        await page.keyboard.press('Enter');
+        const pin = new RegExp(`^${person}، `);
+        await tabRoad(page, pin, 10);
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/doctor\//);
+        await visible(page.getByRole('heading', { name: person })).waitFor();
+        await tabRoad(page, 'بازگشت', 10);
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/pins$/);
+        await visible(page.getByRole('button', { name: `کادر درمان ${fa(1)}` })).waitFor();
+        if (!(await visible(page.getByRole('link', { name: pin })).isVisible())) {
+          await tabRoad(page, `کادر درمان ${fa(1)}`, 15);
+          await page.keyboard.press('Enter');
+        }
+        await tabRoad(page, 'حذف از ذخیره‌ها', 20);
+        await page.keyboard.press('Enter');
+        await visible(page.getByText('چیزی ذخیره نکرده‌اید')).waitFor();
+      },
+      { seed },
+    );
+  });
+
+  it('keeps only the top sheet a modal dialog, the one under it inert, and gives the focus back', async () => {
+    // The second user has no insurance yet: the order form's gate asks for it in a select.
+    const { seed } = await signIn(stack, 2);
+    await withPage(
+      stack,
+      '/order/new?pharmacy=7',
+      async ({ page }) => {
+        const gate = page.getByRole('dialog', { name: 'تکمیل اطلاعات' });
+        await gate.waitFor();
+        await tabRoad(page, /^بیمه/, 10);
+        await page.keyboard.press('Enter');
+        const select = page.getByRole('dialog', { name: 'بیمه', exact: true });
+        await select.waitFor();
+        assert.equal(await select.getAttribute('aria-modal'), 'true');
+        assert.equal(await gate.getAttribute('aria-modal'), null);
+        assert.equal(await gate.getAttribute('inert'), '');
+        await tabRoad(page, 'بیمه سلامت ایران', 10);
+        await page.keyboard.press('Escape');
+        await select.waitFor({ state: 'detached' });
+        await page.waitForFunction(() =>
+          (document.activeElement?.getAttribute('aria-label') ?? '').startsWith('بیمه'),
+        );
+        assert.equal(await gate.getAttribute('aria-modal'), 'true');
+        assert.equal(await gate.getAttribute('inert'), null);
+        // Chosen by keyboard, the select closes and the gate holds the choice.
+        await page.keyboard.press('Enter');
+        await select.waitFor();
+        await tabRoad(page, 'بیمه سلامت ایران', 10);
+        await page.keyboard.press('Enter');
+        await select.waitFor({ state: 'detached' });
+        await gate.getByRole('button', { name: 'بیمه: بیمه سلامت ایران' }).waitFor();
+        assert.equal(await focusedName(page), 'بیمه: بیمه سلامت ایران');
+      },
+      { seed },
     );
   });
 });

@@ -155,7 +155,7 @@ describe('account tab', () => {
         await button(page, '۱ ذخیره‌شده').click();
         await page.waitForURL(/\/pins$/);
         await button(page, 'کادر درمان ۱').click();
-        await visible(page.getByRole('link', { name, exact: true })).waitFor();
+        await visible(page.getByRole('link', { name: new RegExp(`^${name}(، |$)`) })).waitFor();
         await button(page, 'حذف از ذخیره‌ها').click();
         await visible(page.getByText('چیزی ذخیره نکرده‌اید')).waitFor();
         await button(page, 'کادر درمان').waitFor();
@@ -174,7 +174,7 @@ describe('account tab', () => {
         assert.equal(await visible(page.getByTestId('bell-badge')).textContent(), '۴');
         await button(page, 'اعلان‌ها، ۴ خوانده‌نشده').click();
         await page.waitForURL(/\/notifications$/);
-        await visible(page.getByRole('button', { name: 'پیام تازه، خوانده‌نشده' })).click();
+        await visible(page.getByRole('button', { name: /^پیام تازه، .*، خوانده‌نشده$/ })).click();
         await page.waitForURL(/\/chat\/1$/);
         await until(() => unread() === 3, 'the read mark');
         await page.goBack();
@@ -199,7 +199,7 @@ describe('account tab', () => {
       stack,
       '/notifications',
       async ({ page }) => {
-        await button(page, 'پاسخ داروخانه').waitFor();
+        await visible(page.getByRole('button', { name: /^پاسخ داروخانه، / })).waitFor();
         const rows = page.getByTestId(/^notification-(read|unread)$/);
         await until(async () => (await rows.count()) === 20, 'the first page');
         await page.mouse.move(195, 600);

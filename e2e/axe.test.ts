@@ -6,9 +6,26 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { addDays, tehranDayKey } from '../devserver/seed/visits';
 import { fa, ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
 import { mapFrame } from './map-page';
 import { E2E_API_BASE } from './ports';
+
+const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
+
+/** The first free slot of a staff member's online visits. */
+async function firstSlot(staffId: number): Promise<string> {
+  const today = tehranDayKey(Date.now());
+  const answer = await fetch(
+    `${E2E_API_BASE}/visits/doctors/${staffId}/slots/?from=${today}&to=${addDays(today, 29)}`,
+  );
+  const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
+  return slots[0].starts_at;
+}
+
+type PurchaseHook = {
+  __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };
+};
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -26,7 +43,11 @@ const KEPT_COLOURS: Record<string, string> = {
   'rgb(180, 83, 9)': 'amber ink: the rating pill, its count at 75% (light)',
   'rgb(75, 99, 216)': 'clinic tint: the kind word of a map result (dark)',
   'rgba(255, 255, 255, 0.65)': 'the time stamp on the patient’s own chat bubble',
+  'rgba(255, 255, 255, 0.7)': 'the time line on the patient’s own support message',
 };
+
+/** Bare text links drawn in the accent (#3b6fe0 in both themes) on the page ground. */
+const ACCENT_LINKS = ['همه خوانده شد', 'ثبت‌نام کادر تاویرن', 'از اینجا وارد شوید'];
 
 /** The words of a text, without the punctuation between them. */
 const words = (text: string) =>
@@ -66,6 +87,11 @@ const ALLOWED: { rule: string; why: string; node: (seen: Seen) => boolean }[] = 
       ['پرداخت و قطعی‌کردن نوبت', 'ورود به جلسه'].includes(seen.shown),
   },
   {
+    rule: 'color-contrast',
+    why: 'kept design colour: the accent of the form kit’s text link and the sign-in inline links',
+    node: (seen) => seen.colour === 'rgb(59, 111, 224)' && ACCENT_LINKS.includes(seen.shown),
+  },
+  {
     // A map result row spells its rating out («امتیاز ۴٫۳ از ۵ نظر») where it shows «۴٫۳ (۵)»;
     // every other word of its name is on the row.
     rule: 'label-content-name-mismatch',
@@ -102,6 +128,14 @@ const ALLOWED: { rule: string; why: string; node: (seen: Seen) => boolean }[] = 
 
 /** The critical and serious violations axe finds on the page as it stands, one line each. */
 async function violations(page: Page): Promise<string[]> {
+  // A layer that is still fading in would be measured at part of its colours.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const found = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
@@ -268,6 +302,165 @@ describe('axe on the main screens', () => {
           await audit(page, 'settings');
         },
         { seed: { ...seed, local: { ...ONBOARDED.local, ...seed.local } }, colorScheme },
+      );
+      assert.deepEqual(report, []);
+    });
+
+    it(`finds nothing serious on the chat, visit, order, support and account screens in ${colorScheme}`, async () => {
+      await stack.control('reset');
+      const { seed } = await signIn(stack);
+      const store = stack.server.ctx.store;
+      const pharmacist = store.directory.staff.find((m) => m.role === 'pharmacist')!;
+      const general = store.directory.staff.find((m) => m.role === 'general_kadr')!;
+      const building = store.directory.places.find((p) => p.kind === 'building')!;
+      const report: string[] = [];
+      const audit = async (page: Page, name: string) => {
+        for (const line of await violations(page)) report.push(`${name}: ${line}`);
+      };
+      await withPage(
+        stack,
+        '/chat/6',
+        async ({ page }) => {
+          const open = async (route: string, ready: () => Promise<void>) => {
+            await page.goto(new URL(route, page.url()).href);
+            await ready();
+          };
+          const sheet = (name: string) => page.getByRole('dialog', { name });
+
+          // The long thread ends on runs with photos and voice clips.
+          await visible(page.getByRole('button', { name: 'پخش صدا' })).waitFor();
+          await visible(page.locator('[data-testid^="bubble-"] img')).waitFor();
+          await audit(page, 'chat thread with a photo and a voice clip');
+
+          await open('/chat', () =>
+            visible(page.getByText('مریم احمدی', { exact: true })).waitFor(),
+          );
+          await page.waitForFunction(
+            () => typeof (window as PurchaseHook).__tavirnTest?.openChatPurchase === 'function',
+          );
+          await page.evaluate(() =>
+            (window as PurchaseHook).__tavirnTest!.openChatPurchase!(3, '/chat'),
+          );
+          await visible(page.getByRole('button', { name: 'پرداخت آنلاین' })).waitFor();
+          await audit(page, 'chat purchase sheet');
+
+          await open('/visits?appointment=4', () => sheet('جزئیات ویزیت').waitFor());
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'visit detail sheet');
+
+          await open(`/visit/${DOCTOR.slug}`, () =>
+            visible(page.getByText('روز را انتخاب کنید')).waitFor(),
+          );
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'booking picker');
+          await visible(page.getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2}$/ })).click();
+          await visible(page.getByRole('button', { name: 'پرداخت آنلاین' })).waitFor();
+          await audit(page, 'booking picker with a slot chosen');
+          const slot = await firstSlot(DOCTOR.id);
+          await open(`/visit/${DOCTOR.slug}?slot=${encodeURIComponent(slot)}`, () =>
+            visible(page.getByText('مبلغ قابل پرداخت')).waitFor(),
+          );
+          await audit(page, 'booking confirm');
+
+          await open('/order/3', () => visible(page.getByText('پاسخ داروخانه')).waitFor());
+          await visible(page.getByRole('button', { name: 'رد کردن', exact: true })).click();
+          await visible(page.getByPlaceholder('دلیل (اختیاری)…')).waitFor();
+          await audit(page, 'reject sheet');
+
+          await open('/support', () => visible(page.getByRole('heading').first()).waitFor());
+          await visible(page.getByRole('button', { name: 'درخواست جدید', exact: true })).click();
+          await visible(page.getByPlaceholder('عنوان کوتاه')).waitFor();
+          await audit(page, 'new ticket');
+          const ticket = store.support.find((t) => t.userId === 1 && t.status === 'PENDING')!;
+          await open(`/support/${ticket.id}`, () =>
+            visible(page.getByLabel('پیام خود را بنویسید…')).waitFor(),
+          );
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'ticket thread');
+
+          await open('/notifications', () =>
+            visible(page.getByRole('button', { name: 'همه خوانده شد' })).waitFor(),
+          );
+          await audit(page, 'notifications');
+
+          await open('/settings', () =>
+            visible(page.getByRole('button', { name: /^بیمه/ })).waitFor(),
+          );
+          await visible(page.getByRole('button', { name: /^بیمه/ })).click();
+          await visible(page.getByRole('button', { name: 'بیمه سلامت ایران' })).waitFor();
+          await audit(page, 'settings insurance select');
+
+          await open(`/pharmacist/${encodeURIComponent(pharmacist.slug)}`, () =>
+            visible(page.getByRole('heading', { name: pharmacist.full_name })).waitFor(),
+          );
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'pharmacist page');
+          await open(`/general_kadr/${encodeURIComponent(general.slug)}`, () =>
+            visible(page.getByRole('heading', { name: general.full_name })).waitFor(),
+          );
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'care-staff page');
+          await open(`/med-building/${encodeURIComponent(building.slug)}`, () =>
+            visible(page.getByRole('heading', { name: building.name })).waitFor(),
+          );
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'medical building page');
+
+          await open('/kadr-darman', () =>
+            visible(page.getByRole('link', { name: /^مشاهده پروفایل / })).waitFor(),
+          );
+          const card = visible(page.getByRole('link', { name: /^مشاهده پروفایل / }));
+          const person = ((await card.getAttribute('aria-label')) ?? '').slice(
+            'مشاهده پروفایل '.length,
+          );
+          await visible(page.getByRole('button', { name: `ذخیرهٔ ${person}`, exact: true })).click();
+          await open('/pins', () =>
+            visible(page.getByRole('button', { name: `کادر درمان ${fa(1)}` })).waitFor(),
+          );
+          await visible(page.getByRole('button', { name: `کادر درمان ${fa(1)}` })).click();
+          await visible(page.getByRole('link', { name: new RegExp(`^${person}، `) })).waitFor();
+          await audit(page, 'saved pins');
+        },
+        { seed: { ...seed, local: { ...ONBOARDED.local, ...seed.local } }, colorScheme },
+      );
+      assert.deepEqual(report, []);
+    });
+
+    it(`finds nothing serious on the profile gate, the staff door and the panel in ${colorScheme}`, async () => {
+      await stack.control('reset');
+      // The second user has neither a national code nor an insurance: the order form asks for both.
+      const { seed } = await signIn(stack, 2);
+      const report: string[] = [];
+      const audit = async (page: Page, name: string) => {
+        for (const line of await violations(page)) report.push(`${name}: ${line}`);
+      };
+      await withPage(
+        stack,
+        '/order/new?pharmacy=7',
+        async ({ page }) => {
+          await page.getByRole('dialog', { name: 'تکمیل اطلاعات' }).waitFor();
+          await audit(page, 'profile gate');
+          await visible(page.getByRole('button', { name: /^بیمه/ })).click();
+          await visible(page.getByRole('button', { name: 'بیمه سلامت ایران' })).waitFor();
+          await audit(page, 'insurance select over the profile gate');
+        },
+        { seed, colorScheme },
+      );
+      await withPage(
+        stack,
+        '/login?door=staff',
+        async ({ page }) => {
+          await visible(page.getByRole('tab', { name: 'نام کاربری و رمز' })).waitFor();
+          await audit(page, 'staff door');
+          await visible(page.getByRole('tab', { name: 'نام کاربری و رمز' })).click();
+          await visible(page.getByLabel('نام کاربری', { exact: true })).fill('dr_ahmadi');
+          await visible(page.getByLabel('رمز عبور', { exact: true })).fill('doctor-pass-1404');
+          await visible(page.getByRole('button', { name: 'ورود', exact: true })).click();
+          await page.waitForURL(/\/dashboard$/);
+          await page.waitForLoadState('networkidle');
+          await audit(page, 'staff panel');
+        },
+        { seed: ONBOARDED, colorScheme },
       );
       assert.deepEqual(report, []);
     });
