@@ -164,6 +164,24 @@ describe('the browser web view', () => {
     expect(fetchProbe).not.toHaveBeenCalled();
   });
 
+  it('takes an address good for one load out of the frame once it has loaded, and never reloads it', () => {
+    const handoff = `${WEB}/api/auth/handoff?code=c1`;
+    const { frame, ref } = mount({ source: { uri: handoff }, singleUse: true });
+    expect(frame.getAttribute('src')).toBe(handoff);
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(frame.getAttribute('src')).toBeNull();
+    act(() => ref.current!.reload());
+    expect(frame.getAttribute('src')).toBeNull();
+  });
+
+  it('keeps an ordinary address in the frame', () => {
+    const { frame, ref } = mount({ source: MAP });
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(frame.getAttribute('src')).toBe(MAP.uri);
+    act(() => ref.current!.reload());
+    expect(frame.getAttribute('src')).toBe(MAP.uri);
+  });
+
   it('reports nothing when the server answers, and probes nothing for an inline page', async () => {
     const onError = jest.fn();
     mount({ source: MAP, onError });

@@ -141,7 +141,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       target.postMessage(message, origin);
     },
     reload() {
-      const address = shown.current ?? uri;
+      // An address good for one load (a hand-off code) is never loaded again.
+      const address = shown.current ?? (singleUse ? null : uri);
       if (frame.current && address !== null) {
         pageOrigin.current = null;
         frame.current.src = address;
@@ -170,6 +171,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         srcDoc={html}
         sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}
         onLoad={() => {
+          // Once used, an address good for one load leaves the frame; the attribute's removal
+          // loads nothing.
+          if (singleUse && frame.current?.getAttribute('src') === uri)
+            frame.current?.removeAttribute('src');
           const address = shown.current ?? uri ?? '';
           if (!inline) {
             pageOrigin.current = isTrustedOrigin(address, trusted.split(' '))
