@@ -86,12 +86,20 @@ describe('the ticket list', () => {
     list = () =>
       page([
         ROW,
-        { ...ROW, id: 32, subject: 'دیگر', status: 'WEIRD', unread: 0, last_activity_at: 'soon' },
+        {
+          ...ROW,
+          id: 32,
+          subject: '\u202Eدیگر',
+          status: 'WEIRD',
+          unread: 0,
+          last_activity_at: 'soon',
+        },
       ]);
     await open('/support');
     expect(await screen.findByText('مشکل پرداخت ویزیت', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('در انتظار پاسخ شما')).toBeTruthy();
     expect(screen.queryByText(/WEIRD|soon/)).toBeNull();
+    expect(screen.getByText('دیگر')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'دیگر، مشکل پرداخت' })).toBeTruthy();
     expect(screen.getByTestId('ticket-unread')).toHaveTextContent('۲');
     // The count on the icon comes first, as drawn; the words for it stand in parentheses.

@@ -30,6 +30,7 @@ import { getSupportTicket } from './support-api';
 import { statusLook, type SupportMessage, type SupportTicket } from './support-model';
 import { lastMessageId, ownMessageOf, replyWay } from './support-once';
 import { pickSupportPhoto } from './support-photo';
+import { shownText } from '@/core/format-marks';
 
 export const SUPPORT_TICKET_PERIOD_MS = 12_000;
 
@@ -129,7 +130,7 @@ function Bubble({ message }: { message: SupportMessage }) {
       ) : null}
       {message.body ? (
         <Text size={14} color={staff ? colors.text : '#ffffff'} style={styles.bodyText}>
-          {message.body}
+          {shownText(message.body)}
         </Text>
       ) : null}
       {photo ? (
@@ -252,7 +253,7 @@ function TicketBody({ id }: { id: string }) {
           <>
             <View style={styles.headText}>
               <Text weight="800" numberOfLines={1} accessibilityRole="header">
-                {ticket.subject}
+                {shownText(ticket.subject)}
               </Text>
               <Text muted size={12} numberOfLines={1}>
                 {joinFacts([ticket.category_display, stamp(ticket.created_at)])}

@@ -9,6 +9,7 @@ import { faTehranDay, faTehranTime } from '@/core/tehran-time';
 import { useTheme } from '@/core/theme';
 
 import { statusLook, type SupportTicket } from './support-model';
+import { shownText } from '@/core/format-marks';
 
 /** One ticket of the support list; opens its thread. */
 export function TicketRow({ ticket }: { ticket: SupportTicket }) {
@@ -22,7 +23,7 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
   // The unread bubble sits on the icon, before the subject.
   const name = shownName([
     ticket.unread > 0 && countedAs(faNum(ticket.unread), 'پیام خوانده‌نشده'),
-    ticket.subject,
+    shownText(ticket.subject),
     meta,
     status?.label,
   ]);
@@ -46,7 +47,7 @@ export function TicketRow({ ticket }: { ticket: SupportTicket }) {
         </View>
         <View style={styles.middle}>
           <Text weight="700" numberOfLines={1}>
-            {ticket.subject}
+            {shownText(ticket.subject)}
           </Text>
           <Text muted size={12} numberOfLines={1} style={styles.meta}>
             {meta}

@@ -50,7 +50,7 @@ export function ChatPurchaseSheet({
 }: Props) {
   const { colors } = useTheme();
   const router = useRouter();
-  const { status } = useAuth();
+  const { status, failure, refresh } = useAuth();
   const [session, setSession] = useState<ChatSession | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -75,6 +75,12 @@ export function ChatPurchaseSheet({
 
   const prepareSession = useCallback(async () => {
     if (preparing.current) return;
+    if (status === 'unreachable') {
+      // Signed in, but the account could not be read: say so and read it again for the next press.
+      setMessage(failure ?? '');
+      void refresh();
+      return;
+    }
     if (status !== 'authenticated') {
       toLogin();
       return;
@@ -99,7 +105,7 @@ export function ChatPurchaseSheet({
       preparing.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [status, doctorId, toLogin, closeAndGo]);
+  }, [status, failure, refresh, doctorId, toLogin, closeAndGo]);
 
   // A preparation starts on opening, and when the member or the sign-in changes while open.
   const prepareOnChange = useEffectEvent(() => {

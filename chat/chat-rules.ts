@@ -4,6 +4,7 @@ import type { ChatMessage, ChatThread } from '@/core/chat-api';
 import { gregorianToJalali } from '@/core/jalali';
 import { faDateOnly } from '@/core/persian-dates';
 import { faNum } from '@/core/persian-digits';
+import { shownText } from '@/core/format-marks';
 
 export type SenderRun = { senderId: number; items: ChatMessage[] };
 
@@ -94,7 +95,7 @@ export function rowTime(value: string, now: Date = new Date()): string {
 export function previewText(thread: ChatThread): string {
   const last = thread.last_message;
   if (!last) return 'بدون پیام';
-  return last.body.trim() !== '' ? last.body.trim() : 'پیوست';
+  return last.body.trim() !== '' ? shownText(last.body.trim()) : 'پیوست';
 }
 
 export function unreadTotal(threads: ChatThread[] | null): number {

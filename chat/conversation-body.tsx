@@ -93,9 +93,15 @@ export function ConversationBody({ id }: { id: string }) {
 
   const renderDay = useCallback(
     ({ item }: { item: DayGroup }) => (
-      <DaySection day={item} meId={meId} maxW={maxW} refreshMedia={chat.refreshMedia} />
+      <DaySection
+        day={item}
+        meId={meId}
+        maxW={maxW}
+        refreshMedia={chat.refreshMedia}
+        photos={chat.photos}
+      />
     ),
-    [meId, maxW, chat.refreshMedia],
+    [meId, maxW, chat.refreshMedia, chat.photos],
   );
 
   if (chat.unavailable) {

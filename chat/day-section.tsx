@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/kit';
 import type { DayGroup } from '@/chat/chat-rules';
-import { MessageBubble } from '@/chat/message-bubble';
+import { MessageBubble, type PhotoMemory } from '@/chat/message-bubble';
 
 type Props = {
   day: DayGroup;
   meId: number;
   maxW: number;
   refreshMedia: () => Promise<void>;
+  photos?: PhotoMemory;
 };
 
 /** Whether two groupings of a day hold the very same messages, so the day need not draw again. */
@@ -31,12 +32,19 @@ function sameProps(a: Props, b: Props): boolean {
     a.meId === b.meId &&
     a.maxW === b.maxW &&
     a.refreshMedia === b.refreshMedia &&
+    a.photos === b.photos &&
     sameDay(a.day, b.day)
   );
 }
 
 /** One day of the thread: its chip, then its runs of one sender each. */
-export const DaySection = memo(function DaySection({ day, meId, maxW, refreshMedia }: Props) {
+export const DaySection = memo(function DaySection({
+  day,
+  meId,
+  maxW,
+  refreshMedia,
+  photos,
+}: Props) {
   return (
     <View style={styles.day}>
       <View style={styles.chip}>
@@ -55,6 +63,7 @@ export const DaySection = memo(function DaySection({ day, meId, maxW, refreshMed
               last={index === run.items.length - 1}
               maxW={maxW}
               refreshMedia={refreshMedia}
+              photos={photos}
             />
           ))}
         </View>

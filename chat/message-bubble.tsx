@@ -8,6 +8,7 @@ import { mediaUrl } from '@/core/media-url';
 import { useTheme } from '@/core/theme';
 import { clockTime } from '@/chat/chat-rules';
 import { VoicePlayer } from '@/chat/voice-player';
+import { shownText } from '@/core/format-marks';
 
 /** The greatest height of a photo in a bubble. */
 export const MAX_PHOTO_HEIGHT = 288;
@@ -19,6 +20,8 @@ type Props = {
   last: boolean;
   maxW: number;
   refreshMedia: () => Promise<void>;
+  /** How far each photo of the open thread got, kept while the thread stays open. */
+  photos?: PhotoMemory;
 };
 
 /** Corner radii that give a sender's run one continuous edge and a small tail at its end. */
@@ -38,7 +41,13 @@ export function bubbleCorners(mine: boolean, first: boolean, last: boolean) {
       };
 }
 
-type PhotoState = 'fresh' | 'retried' | 'failed';
+export type PhotoState = 'fresh' | 'retried' | 'failed';
+
+/**
+ * The photo states of one open thread by message id: a bubble drawn again (scrolled away and back)
+ * starts where its photo got, so a photo refused after its renewal is not asked for again.
+ */
+export type PhotoMemory = Map<number, PhotoState>;
 
 export const MessageBubble = memo(function MessageBubble({
   m,
@@ -47,16 +56,21 @@ export const MessageBubble = memo(function MessageBubble({
   last,
   maxW,
   refreshMedia,
+  photos,
 }: Props) {
   const { colors } = useTheme();
-  const [photoState, setPhotoState] = useState<PhotoState>('fresh');
+  const [photoState, setShownState] = useState<PhotoState>(() => photos?.get(m.id) ?? 'fresh');
+  const setPhotoState = (state: PhotoState) => {
+    photos?.set(m.id, state);
+    setShownState(state);
+  };
   // A new image view after the renewal, so the photo loads once more.
   const [attempt, setAttempt] = useState(0);
   const [photoHeight, setPhotoHeight] = useState(MAX_PHOTO_HEIGHT);
 
   const photo = mediaUrl(m.image);
   const voice = mediaUrl(m.audio);
-  const text = m.body.trim() !== '' ? m.body : null;
+  const text = m.body.trim() !== '' ? shownText(m.body) : null;
   const showPhoto = photo !== null && photoState !== 'failed';
   const ink = mine ? '#ffffff' : colors.text;
   const photoOnly = showPhoto && !voice && !text;

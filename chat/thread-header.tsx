@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatThread } from '@/core/chat-api';
 import { Avatar, Icon, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
+import { shownText } from '@/core/format-marks';
 
 const AVATAR_KINDS = ['doctor', 'general_kadr', 'pharmacist'];
 
@@ -59,7 +60,7 @@ export function ThreadHeader({ thread, profile }: Props) {
           />
           <View style={styles.names}>
             <Text weight="700" size={15} numberOfLines={1}>
-              {staff.full_name}
+              {shownText(staff.full_name)}
             </Text>
             {subtitle ? (
               <Text muted size={12} numberOfLines={1}>

@@ -9,6 +9,7 @@ import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 import { previewText, rowTime } from '@/chat/chat-rules';
 import { UnreadBadge } from '@/chat/unread-badge';
+import { shownText } from '@/core/format-marks';
 
 export const ThreadRow = memo(function ThreadRow({ thread }: { thread: ChatThread }) {
   const { theme } = useTheme();
@@ -20,7 +21,7 @@ export const ThreadRow = memo(function ThreadRow({ thread }: { thread: ChatThrea
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shownName([
-        doctor.full_name,
+        shownText(doctor.full_name),
         last && rowTime(last.created_at),
         previewText(thread),
         thread.unread_count > 0 && `${faNum(thread.unread_count)} پیام خوانده‌نشده`,
@@ -38,7 +39,7 @@ export const ThreadRow = memo(function ThreadRow({ thread }: { thread: ChatThrea
       <View style={styles.lines}>
         <View style={styles.line}>
           <Text weight="600" size={15} numberOfLines={1} style={styles.shrink}>
-            {doctor.full_name}
+            {shownText(doctor.full_name)}
           </Text>
           {last ? (
             <Text muted size={11} num>

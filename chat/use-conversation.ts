@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/api-errors';
 import { announceBadgeNews } from '@/core/badge-news';
@@ -11,6 +11,7 @@ import {
   type ChatThread,
 } from '@/core/chat-api';
 import { mergeMessages } from '@/chat/chat-rules';
+import type { PhotoMemory } from '@/chat/message-bubble';
 
 export const THREAD_POLL_MS = 8000;
 export const MESSAGES_POLL_MS = 5000;
@@ -40,6 +41,8 @@ export type Conversation = {
   loadOlder: () => void;
   /** Takes fresh media addresses of the loaded messages; always resolves, one run at a time. */
   refreshMedia: () => Promise<void>;
+  /** The photo states of this thread, new each time a thread is opened. */
+  photos: PhotoMemory;
   /** Puts a message the server has just stored into the list. */
   appendMessage: (message: ChatMessage) => void;
 };
@@ -84,6 +87,9 @@ export function useConversation(id: string, focused: boolean): Conversation {
   const olderBusyRef = useRef(false);
   const mediaRef = useRef<Promise<void> | null>(null);
   const idRef = useRef(id);
+  // Keyed by the thread: another thread, or this one opened again, starts with no photo given up.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const photos = useMemo<PhotoMemory>(() => new Map(), [id]);
   useEffect(() => {
     idRef.current = id;
   }, [id]);
@@ -243,6 +249,7 @@ export function useConversation(id: string, focused: boolean): Conversation {
     clearErrorOf,
     loadOlder,
     refreshMedia,
+    photos,
     appendMessage,
   };
 }

@@ -100,21 +100,28 @@ describe('AuthProvider at start', () => {
     [
       'no network',
       () => new TypeError('Network request failed'),
-      'anonymous -',
+      'unreachable -',
       ['GET /auth/users/me/'],
       true,
     ],
     [
       'a server error',
       () => ({ status: 502, text: 'Bad gateway' }),
-      'anonymous -',
+      'unreachable -',
+      ['GET /auth/users/me/'],
+      true,
+    ],
+    [
+      'too many requests',
+      () => ({ status: 429, json: { detail: 'Too many' } }),
+      'unreachable -',
       ['GET /auth/users/me/'],
       true,
     ],
     [
       'a malformed user record',
       () => ({ status: 200, json: { id: 'x' } }),
-      'anonymous -',
+      'unreachable -',
       ['GET /auth/users/me/'],
       true,
     ],
@@ -123,6 +130,26 @@ describe('AuthProvider at start', () => {
     expect(shown()).toHaveTextContent(state);
     expect(paths(calls)).toEqual(requests);
     expect(store.items.has('access_token')).toBe(kept);
+  });
+
+  it('reads the account again on a retry after it could not be read, and tells why meanwhile', async () => {
+    let down = true;
+    const { auth, store } = await start(TOKENS, () =>
+      down ? { status: 503, json: {} } : { status: 200, json: sara },
+    );
+    expect(shown()).toHaveTextContent('unreachable -');
+    expect(auth().failure).toBe('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.');
+    await act(async () => {
+      await auth().refresh();
+    });
+    expect(shown()).toHaveTextContent('unreachable -');
+    down = false;
+    await act(async () => {
+      await auth().refresh();
+    });
+    expect(shown()).toHaveTextContent('authenticated سارا');
+    expect(auth().failure).toBeNull();
+    expect(store.items.has('access_token')).toBe(true);
   });
 
   it('clears the tokens when the refused token cannot be renewed for want of a refresh token', async () => {

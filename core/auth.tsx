@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { getMe, logout, type CurrentUser } from '@/core/account-api';
-import { AuthError } from '@/core/api-errors';
+import { AuthError, errorMessage } from '@/core/api-errors';
 import {
   AUTH_START,
   nextAuthState,
@@ -27,6 +27,8 @@ export type { AuthStatus, SessionCheck } from '@/core/auth-state';
 export type AuthState = {
   me: CurrentUser | null;
   status: AuthStatus;
+  /** While the status is "unreachable": why the account could not be read. */
+  failure: string | null;
   /** Reloads the state from the stored tokens and the server; gives what the reload found. */
   refresh: () => Promise<SessionCheck>;
   /** Deletes the push device, logs out and clears the tokens; never fails. */
@@ -72,10 +74,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [refresh]);
 
   const { me, status } = state;
+  const failure = state.failure ?? null;
   // Readers are drawn again only when who is signed in changes, not on every reload that agrees.
   const value = useMemo<AuthState>(
-    () => ({ me, status, refresh, signOut }),
-    [me, status, refresh, signOut],
+    () => ({ me, status, failure, refresh, signOut }),
+    [me, status, failure, refresh, signOut],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
@@ -87,7 +90,7 @@ async function readSession(): Promise<AuthOutcome> {
   try {
     return { kind: 'user', me: await getMe() };
   } catch (error) {
-    if (!(error instanceof AuthError)) return { kind: 'failed' };
+    if (!(error instanceof AuthError)) return { kind: 'failed', message: errorMessage(error) };
     // Tokens stored meanwhile (a sign-in or a renewal) belong to a newer session and stay.
     if (tokenGeneration() === (error.generation ?? tokens)) await clearTokens();
     return { kind: 'signed-out' };

@@ -7,6 +7,7 @@ describe('firstRun', () => {
     [true, 'loading', false, 'map'],
     [true, 'anonymous', true, 'map'],
     [false, 'authenticated', false, 'map'],
+    [false, 'unreachable', false, 'map'],
     [false, 'anonymous', false, 'onboarding'],
     [false, 'loading', true, 'onboarding'],
     [false, 'loading', false, 'pending'],

@@ -14,7 +14,8 @@ export function firstRun(
   waited = false,
 ): FirstRunState {
   if (onboarded === undefined) return 'pending';
-  if (onboarded || status === 'authenticated') return 'map';
+  // Tokens held but not readable yet are a signed-in device all the same.
+  if (onboarded || status === 'authenticated' || status === 'unreachable') return 'map';
   if (status === 'anonymous' || waited) return 'onboarding';
   return 'pending';
 }

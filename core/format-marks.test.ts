@@ -1,4 +1,4 @@
-import { dropFormatMarks } from '@/core/format-marks';
+import { dropFormatMarks, shownText } from '@/core/format-marks';
 
 describe('dropFormatMarks', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('dropFormatMarks', () => {
     ['plain text', '0912 123-4567', '0912 123-4567'],
   ])('drops %s', (_case, text, expected) => {
     expect(dropFormatMarks(text)).toBe(expected);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['an override that would reverse a time', 'ساعت \u202E12:30\u202C', 'ساعت 12:30'],
+    ['every embedding and override', '\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee', 'abcde'],
+    ['isolates', '\u2066x\u2067y\u2068z\u2069', 'xyz'],
+    [
+      'the marks people type on purpose, which stay',
+      'می\u200Cشود \u200F۱۲\u200E',
+      'می\u200Cشود \u200F۱۲\u200E',
+    ],
+    ['plain text', 'دکتر سارا نادری', 'دکتر سارا نادری'],
+  ])('draws %s', (_case, text, expected) => {
+    expect(shownText(text)).toBe(expected);
   });
 });

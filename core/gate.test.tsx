@@ -1,5 +1,5 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -83,6 +83,25 @@ describe('Gate', () => {
     await server.release({ status: 401 });
     expect(await screen.findByTestId('login')).toHaveTextContent('next /settings');
     expect(screen).toHavePathname('/login');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 503', { status: 503, json: {} }, 'سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.'],
+    ['a 429', { status: 429, json: { detail: 'کمی صبر کنید.' } }, 'کمی صبر کنید.'],
+    [
+      'no answer',
+      new TypeError('Network request failed') as unknown as FakeAnswer,
+      'دریافت اطلاعات ناموفق بود. اتصال خود را بررسی کنید.',
+    ],
+  ])('shows %s of the account read with a retry, never sign-in', async (_, failing, text) => {
+    const server = await open('/settings', 'held');
+    await server.release(failing);
+    expect(screen).toHavePathname('/settings');
+    expect(screen.queryByTestId('login')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    fakeFetch(() => ({ status: 200, json: makeUser() }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(await screen.findByTestId('body')).toHaveTextContent('settings');
   });
 
   it('shows the body to a signed-in user', async () => {

@@ -14,6 +14,7 @@ import { moreTags, pinLabel, ratingText } from '@/directory/card-rules';
 import type { Pin } from '@/directory/pin-rules';
 import { usePins } from '@/directory/pins';
 import type { Tag } from '@/directory/taxonomy';
+import { shownText } from '@/core/format-marks';
 
 /** The tint kit of a card's tint on the current theme's strong glass. */
 export function useKit(tint: string): TintKit {
@@ -144,7 +145,7 @@ export function NameAndTags({ name, tags, muted, tint, link }: NameProps) {
         hitSlop={8}
       >
         <Text weight="700" size={16} numberOfLines={1}>
-          {name}
+          {shownText(name)}
         </Text>
       </Pressable>
       <View style={styles.tagRow}>

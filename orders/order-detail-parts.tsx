@@ -23,6 +23,7 @@ import type { TextWeight } from '@/core/text-style';
 import { useTheme } from '@/core/theme';
 
 import { ORDER_TIMELINE_STEPS } from './order-rules';
+import { shownText } from '@/core/format-marks';
 
 type Themed<T> = { light: T; dark: T };
 
@@ -251,10 +252,10 @@ export function DrugRow({ drug }: { drug: OrderDrug }) {
   return (
     <View style={[styles.drug, { backgroundColor: well }]} testID="drug-row">
       <View style={styles.grow}>
-        <Text weight="500">{drug.name}</Text>
+        <Text weight="500">{shownText(drug.name)}</Text>
         {drug.substitution_offer !== '' ? (
           <Text size={12} color={offer}>
-            {`جایگزین: ${drug.substitution_offer}`}
+            {`جایگزین: ${shownText(drug.substitution_offer)}`}
           </Text>
         ) : null}
       </View>

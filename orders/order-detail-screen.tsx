@@ -26,6 +26,7 @@ import {
 import { orderActions } from './order-rules';
 import { StatusChip } from './status-chip';
 import { useOrderDetail, type OrderDetail } from './use-order-detail';
+import { shownText } from '@/core/format-marks';
 
 export function OrderDetailScreen() {
   const params = useLocalSearchParams();
@@ -102,7 +103,7 @@ function OrderView({
         </RoundButton>
         <View style={styles.grow}>
           <Text weight="700" size={20} numberOfLines={1} accessibilityRole="header">
-            {order.pharmacy_name}
+            {shownText(order.pharmacy_name)}
           </Text>
           <Text size={12} muted>
             {faDate(order.created_at)}
@@ -140,7 +141,9 @@ function OrderView({
               size={14}
             >{`زمان تقریبی آماده‌سازی: ${faDuration(response.estimated_wait_time)}`}</Text>
           ) : null}
-          {response.description !== '' ? <Text size={14}>{response.description}</Text> : null}
+          {response.description !== '' ? (
+            <Text size={14}>{shownText(response.description)}</Text>
+          ) : null}
           {response.drugs.length > 0 ? (
             <View style={styles.drugs}>
               {response.drugs.map((drug, i) => (
@@ -207,7 +210,7 @@ function OrderView({
           </Text>
           {order.user_response.notes !== '' ? (
             <Text size={14} muted>
-              {order.user_response.notes}
+              {shownText(order.user_response.notes)}
             </Text>
           ) : null}
         </Card>

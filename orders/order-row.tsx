@@ -8,6 +8,7 @@ import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
 
 import { StatusChip } from './status-chip';
+import { shownText } from '@/core/format-marks';
 
 const LOOK = {
   waiting: {
@@ -48,7 +49,7 @@ export function OrderRow({ order }: { order: Order }) {
       </View>
       <View style={styles.grow}>
         <Text weight="700" size={15} numberOfLines={1}>
-          {order.pharmacy_name}
+          {shownText(order.pharmacy_name)}
         </Text>
         <Text muted size={12}>
           {faDate(order.created_at)}

@@ -12,6 +12,7 @@ import type { BookingRole } from '@/places/booking-rules';
 import { specialtyLine, type BookingSubject } from '@/places/booking-subject';
 import { SoftButton } from '@/places/slot-preview';
 import type { BookingState } from '@/places/use-booking';
+import { shownText } from '@/core/format-marks';
 
 const GONE_TEXT = 'این زمان دیگر آزاد نیست. لطفاً زمان دیگری انتخاب کنید.';
 
@@ -70,7 +71,7 @@ export function BookingConfirm({
           />
           <View style={styles.personText}>
             <Text weight="800" size={16} numberOfLines={1} accessibilityRole="header">
-              {subject.full_name}
+              {shownText(subject.full_name)}
             </Text>
             {line ? (
               <Text muted size={13} numberOfLines={1}>

@@ -22,6 +22,7 @@ import { slotsByPart, type BookingRole } from '@/places/booking-rules';
 import { specialtyLine, visitAvailable, type BookingSubject } from '@/places/booking-subject';
 import type { BookingState } from '@/places/use-booking';
 import type { VisitSlot } from '@/places/visit-model';
+import { shownText } from '@/core/format-marks';
 
 /** The selected day written out: weekday, day of the month and month name. */
 export function faBookingDay(day: string): string {
@@ -200,7 +201,7 @@ export function BookingPicker({
           />
           <View style={styles.headText}>
             <Text weight="800" size={18} accessibilityRole="header">
-              {subject.full_name}
+              {shownText(subject.full_name)}
             </Text>
             {line ? (
               <Text muted size={13}>

@@ -11,6 +11,7 @@ import type { Pin } from '@/directory/pin-rules';
 import { HeroNav } from './hero-buttons';
 import { PLACE_KIND, type PlaceKind } from './place-kinds';
 import type { HeroFact } from './place-rules';
+import { shownText } from '@/core/format-marks';
 
 const LIGHT_TEXT = '#f3f6fc';
 
@@ -70,7 +71,7 @@ export function PlaceHero({
         {verified ? <StatusPill tone="verified" label="تأییدشده" /> : null}
       </View>
       <Text weight="800" size={24} color={LIGHT_TEXT} accessibilityRole="header">
-        {name}
+        {shownText(name)}
       </Text>
       <Text weight="600" size={12} color={LIGHT_TEXT} style={styles.soft}>
         {kindLabel}

@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme';
 import { Card, Tag } from './card-kit';
 import { LinkButton } from './staff-kit';
 import { isLongBio } from './staff-rules';
+import { shownText } from '@/core/format-marks';
 
 export type AboutFact = { label: string; value: string; icon: (colour: string) => ReactNode };
 
@@ -41,7 +42,7 @@ export function AboutCard({ title, bio, specialties, facts }: AboutCardProps) {
       {text !== '' ? (
         <View style={styles.bio}>
           <Text size={14} style={styles.bioText} numberOfLines={long && !expanded ? 6 : undefined}>
-            {text}
+            {shownText(text)}
           </Text>
           {long ? (
             <LinkButton

@@ -17,6 +17,7 @@ import type { BuildingPharmacyEntry, PlaceStaffEntry } from './detail-records';
 import { ShiftWeek } from './open-now';
 import { doctorSubtitle, presentFirst } from './place-rules';
 import { PresenceDot } from './week-schedule';
+import { shownText } from '@/core/format-marks';
 
 const TINT = 'rgba(59, 111, 224, 0.04)';
 const ROW_LIMIT = 6;
@@ -64,7 +65,7 @@ export function DoctorRow({
       />
       <View style={styles.grow}>
         <Text weight="700" size={14} numberOfLines={1}>
-          {doctor.full_name}
+          {shownText(doctor.full_name)}
         </Text>
         {subtitle !== '' ? (
           <Text muted size={12} numberOfLines={1}>
@@ -156,7 +157,7 @@ export function PlaceCardTile({
       </View>
       <View style={styles.tileBody}>
         <Text weight="700" size={12} numberOfLines={2}>
-          {name}
+          {shownText(name)}
         </Text>
         {subtitle !== '' ? (
           <Text muted size={11} numberOfLines={1}>
@@ -247,7 +248,7 @@ export function DoctorsCard({
                   >
                     <PresenceDot present={d.is_present_now} />
                     <Text weight="700" size={12}>
-                      {d.full_name}
+                      {shownText(d.full_name)}
                     </Text>
                   </Pressable>
                   <ShiftWeek hours={d.hours} />

@@ -12,6 +12,7 @@ import type { Pin } from '@/directory/pin-rules';
 
 import { HeroNav } from './hero-buttons';
 import { actionButtons, ratingStatText } from './staff-rules';
+import { shownText } from '@/core/format-marks';
 
 type Draw = (colour: string) => ReactNode;
 
@@ -235,7 +236,7 @@ export function ProfileHero({
         ) : null}
         <View style={[styles.nameRow, verified && styles.afterBadge]}>
           <Text display size={21.3} accessibilityRole="header" style={styles.name}>
-            {name}
+            {shownText(name)}
           </Text>
           {onlineNow ? (
             <View accessibilityLabel="آنلاین الان" style={styles.online}>

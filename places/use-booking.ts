@@ -53,7 +53,7 @@ export function useBooking(
   preselected: string | null,
 ): BookingState {
   const router = useRouter();
-  const { status } = useAuth();
+  const { status, failure, refresh } = useAuth();
   const available = visitAvailable(subject);
   const [days] = useState(() => tehranDaysAhead(DAYS_AHEAD));
   const [day, setDay] = useState(() => (preselected && tehranDay(preselected)) || days[0]);
@@ -111,6 +111,12 @@ export function useBooking(
 
   const pay = useCallback(async () => {
     if (!selected || running.current) return;
+    if (status === 'unreachable') {
+      // Signed in, but the account could not be read: say so and read it again for the next press.
+      setMessage(failure ?? '');
+      void refresh();
+      return;
+    }
     if (status !== 'authenticated') {
       openSignIn();
       return;
@@ -155,7 +161,7 @@ export function useBooking(
       if (!state.unsure) setSelected(null);
       loadSlots(false);
     }
-  }, [selected, status, openSignIn, subject.id, router, loadSlots]);
+  }, [selected, status, failure, refresh, openSignIn, subject.id, router, loadSlots]);
 
   const chooseDay = useCallback((next: string) => {
     if (running.current) return;

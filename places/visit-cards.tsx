@@ -12,6 +12,7 @@ import { faTehranLongDay, faTehranTime, jalaliDay, tehranDay } from '@/core/tehr
 import { useTheme } from '@/core/theme';
 import { faCountdown, visitStatusInfo, type Appointment } from '@/places/visit-model';
 import { visitActions, type VisitAction } from '@/places/visits-view';
+import { shownText } from '@/core/format-marks';
 
 const TEAL = '#0d9488';
 const TEAL_PRESSED = '#0f766e';
@@ -22,7 +23,7 @@ export function statusLook(status: string): { label: string; tone: ToneName; not
 }
 
 export function doctorName(appointment: Appointment): string {
-  return appointment.doctor_name || 'پزشک';
+  return shownText(appointment.doctor_name) || 'پزشک';
 }
 
 export function faTimeRange(appointment: Appointment): string {
