@@ -25,6 +25,7 @@ import { geoSearchBench } from './geo-search';
 import { openNowBench } from './open-now';
 import { orbitFramesBench } from './orbit-frames';
 import { proofOfWorkBench } from './proof-of-work';
+import { screensBench } from './screens';
 
 /**
  * Benchmarks of pure code, run first; each answers the lines it prints. The start-up comparison comes
@@ -110,6 +111,9 @@ async function main(): Promise<void> {
       console.log(`chat: ${line}`);
     for (const line of await orbitFramesBench(browser, `http://localhost:${APP_PORT}`)) {
       console.log(`orbit ring: ${line}`);
+    }
+    for (const line of await screensBench(browser, `http://localhost:${APP_PORT}`, server)) {
+      console.log(`screens: ${line}`);
     }
     const baselineUrl = `http://localhost:${BASELINE_PORT}/`;
     const appUrl = `http://localhost:${APP_PORT}/`;

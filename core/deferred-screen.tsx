@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Screen } from '@/core/page-frame';
 import { ResourceView, useResource } from '@/core/resource';
+import { readRouteModules } from '@/core/route-modules';
 
 type Load = () => Promise<ComponentType>;
 
@@ -98,7 +99,10 @@ export const WARM_AFTER_MS = 1000;
 export function useWarmDeferredScreens(ready: boolean): void {
   useEffect(() => {
     if (!ready || Platform.OS !== 'web') return;
-    const timer = setTimeout(() => void warmDeferredScreens(), WARM_AFTER_MS);
+    const timer = setTimeout(() => {
+      readRouteModules();
+      void warmDeferredScreens();
+    }, WARM_AFTER_MS);
     return () => clearTimeout(timer);
   }, [ready]);
 }

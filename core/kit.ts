@@ -2,6 +2,7 @@
 export { Avatar } from '@/core/avatar';
 export { Button, LinkButton } from '@/core/buttons';
 export { ChoiceChips } from '@/core/choice-chips';
+export { DotField } from '@/core/dot-field';
 export { ErrorNote, Field, FieldLabel, useInputStyle } from '@/core/fields';
 export { EmptyState, GlassButton, GlassCard, IconTile, RoundButton } from '@/core/glass-kit';
 export { LoadFailed } from '@/core/load-failed';

@@ -69,6 +69,8 @@ describe('the floating look', () => {
       if (look) {
         // Floats 16 above the bottom inset, rounded all round.
         expect(panel).toMatchObject({ marginBottom: 50, borderRadius: 24 });
+        // Opaque under its glass tint: what lies under the sheet does not show through.
+        expect(panel.backgroundColor).toBe('#eaf0f8');
       } else {
         expect(panel).toMatchObject({ paddingBottom: 50, borderTopLeftRadius: 22 });
       }

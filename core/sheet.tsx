@@ -41,8 +41,13 @@ export function Sheet({ open, onClose, title, floating, children }: SheetProps) 
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   useInertBehind(open);
+  // The glass is a tint: laid on the page colour, so the screen under the panel does not show through.
   const panel = floating
-    ? [glass.strong, styles.floating, { marginBottom: insets.bottom + 16 }]
+    ? [
+        glass.strong,
+        styles.floating,
+        { backgroundColor: colors.background, marginBottom: insets.bottom + 16 },
+      ]
     : [styles.panel, { backgroundColor: colors.background, paddingBottom: insets.bottom + 16 }];
   return (
     // The browser build draws the layer as a dialog that closes on Escape; the title names it.

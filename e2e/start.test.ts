@@ -55,4 +55,19 @@ describe('first start', () => {
       assert.equal(await page.getByRole('heading', { name: 'سفارش دارو' }).count(), 0);
     });
   });
+
+  it("fetches the deferred screens' code soon after the first screen, before any is opened", async () => {
+    await withPage(stack, '/', async ({ page }) => {
+      await page.getByTestId('onboarding').first().waitFor();
+      // Each feature's screens arrive as a script of their own; none is drawn yet.
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name)).length >= 4,
+        undefined,
+        { timeout: 15_000 },
+      );
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { gradientStyle } from '@/core/css-paint';
+import { DotField } from '@/core/dot-field';
 import { Icon } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
 import { Text } from '@/core/text';
@@ -131,6 +132,13 @@ export function PlaceHero({
         ),
       ]}
     >
+      <DotField
+        gap={14}
+        dot={1.2}
+        color="rgba(255, 255, 255, 0.16)"
+        style={styles.texture}
+        testID="hero-texture"
+      />
       <View style={styles.watermark} pointerEvents="none">
         <Icon name={PLACE_KIND[kind].icon} size={260} color="rgba(255, 255, 255, 0.07)" />
       </View>
@@ -145,6 +153,8 @@ const styles = StyleSheet.create({
   photoHero: { minHeight: 240, justifyContent: 'flex-end' },
   scrim: { paddingTop: 88 },
   bare: { paddingTop: 72 },
+  // The start side: the right in the right-to-left layout.
+  texture: { start: 0, width: '55%' },
   watermark: { position: 'absolute', top: -40, end: -40, transform: [{ rotate: '-12deg' }] },
   text: { padding: 20, gap: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

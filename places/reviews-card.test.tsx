@@ -5,6 +5,8 @@ import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/network';
 import { renderWithProviders } from '@/test/render';
 import { pathOf } from '@/test/session';
 
+import { Icon } from '@/core/icons';
+
 import { RatingCard } from './reviews-card';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
@@ -159,6 +161,10 @@ describe('RatingCard', () => {
     expect(net.calls.map(pathOf)).toEqual([BASE]);
     expect(screen.getByText('جدید')).toBeTruthy();
     expect(screen.getByText('هنوز امتیازی ندارد')).toBeTruthy();
+    // A star in a circle: a round ring holding the star.
+    const badge = screen.getByTestId('new-rating-badge');
+    expect(badge).toHaveStyle({ width: 48, height: 48, borderRadius: 24, borderWidth: 1.5 });
+    expect(within(badge).UNSAFE_getByType(Icon).props.name).toBe('star');
     expect(screen.getByRole('button', { name: 'برای ثبت امتیاز وارد شوید' })).toBeTruthy();
     expect(screen.queryByRole('radio', { name: /ستاره/ })).toBeNull();
   });

@@ -97,7 +97,9 @@ export function RatingCard({ target, rating, totalReviews, onSummary }: ReviewsC
             </>
           ) : (
             <>
-              <Icon name="star" size={28} color={AMBER} />
+              <View style={[styles.newBadge, { borderColor: AMBER }]} testID="new-rating-badge">
+                <Icon name="star" size={22} color={AMBER} fill={AMBER} />
+              </View>
               <Text weight="800" size={16} color={AMBER}>
                 جدید
               </Text>
@@ -225,6 +227,15 @@ export function RatingCard({ target, rating, totalReviews, onSummary }: ReviewsC
 }
 
 const styles = StyleSheet.create({
+  newBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(245, 158, 11, 0.14)',
+  },
   stars: { flexDirection: 'row', gap: 2 },
   hollow: { opacity: 0.35 },
   panel: { flexDirection: 'row', gap: 14, alignItems: 'stretch' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/network';
 import { renderWithProviders } from '@/test/render';
@@ -7,14 +7,15 @@ import { pathOf } from '@/test/session';
 import { DoctorProfileView } from './doctor-profile';
 import { GeneralKadrProfileView } from './general-kadr-profile';
 import { PharmacistProfileView } from './pharmacist-profile';
-import { makeDoctor, makeGeneralKadr, makePharmacist } from './staff-fixtures';
+import { makeDoctor, makeGeneralKadr, makePharmacist, makeWorkplace } from './staff-fixtures';
 
 jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 const mockPush = jest.fn();
+const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({
     push: mockPush,
-    navigate: jest.fn(),
+    navigate: mockNavigate,
     back: jest.fn(),
     canGoBack: () => true,
   }),
@@ -38,6 +39,7 @@ jest.mock('@/chat/chat-purchase-sheet', () => ({
 
 beforeEach(() => {
   mockPush.mockReset();
+  mockNavigate.mockReset();
   fakeFetch((request) => {
     const path = pathOf(request);
     if (path === '/features/') return { status: 200, json: { ratings_enabled: true } };
@@ -108,5 +110,109 @@ describe('staff pages', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'ویزیت آنلاین فعال نیست' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'ارسال پیام' })).toBeDisabled();
+  });
+
+  const SHIFT = { id: 1, day_of_week: 2, start_time: '08:00', end_time: '14:00' };
+  const heroStats = () =>
+    within(screen.getByTestId('hero-stats'))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as string);
+
+  it.each([
+    [
+      'present at one of its places',
+      [makeWorkplace(), makeWorkplace({ id: 2, name: 'کلینیک شفا', is_present_now: true })],
+      ['۴.۵', 'از ۱۲ امتیاز', '۲', 'محل فعالیت', 'حاضر', 'همین حالا در کلینیک شفا'],
+    ],
+    [
+      'with shifts, away now',
+      [makeWorkplace({ hours: [SHIFT] })],
+      ['۴.۵', 'از ۱۲ امتیاز', '۱', 'محل فعالیت', 'خارج از شیفت', 'وضعیت حضور'],
+    ],
+    [
+      'without shifts',
+      [makeWorkplace()],
+      ['۴.۵', 'از ۱۲ امتیاز', '۱', 'محل فعالیت', '—', 'ساعات کاری ثبت نشده'],
+    ],
+    ['without places', [], ['۴.۵', 'از ۱۲ امتیاز']],
+  ])('puts each of a doctor’s stats in its place: %s', async (_name, clinics, stats) => {
+    await renderWithProviders(<DoctorProfileView doctor={makeDoctor({ clinics })} />);
+    await act(async () => {});
+    expect(heroStats()).toEqual(stats);
+  });
+
+  it('shows a doctor’s places in the map aside and as cards, a bare card dotted', async () => {
+    const doctor = makeDoctor({
+      clinics: [makeWorkplace({ is_present_now: true })],
+      buildings: [
+        makeWorkplace({
+          id: 5,
+          slug: 'sina',
+          name: 'ساختمان سینا',
+          img_url: '/media/sina.jpg',
+          address_city: 'کرج',
+          floor: '3',
+          latitude: null,
+          longitude: null,
+        }),
+      ],
+    });
+    await renderWithProviders(<DoctorProfileView doctor={doctor} />);
+    await act(async () => {});
+    const aside = within(screen.getByTestId('workplaces-map'));
+    expect(aside.getByText('۲ محل فعالیت در تهران، کرج')).toBeTruthy();
+    expect(aside.getByText('کلینیک مهر')).toBeTruthy();
+    expect(aside.getByRole('link', { name: 'نمایش روی نقشه' })).toBeTruthy();
+    expect(aside.getByText('ساعات حضور در هر مرکز')).toBeTruthy();
+
+    const section = within(screen.getByTestId('workplaces-section'));
+    expect(section.getByText('ویزیت حضوری')).toBeTruthy();
+    const clinic = within(screen.getByTestId('workplace-clinic:1'));
+    expect(clinic.getByText('همین حالا اینجا')).toBeTruthy();
+    expect(clinic.getByText('۴.۲')).toBeTruthy();
+    expect(clinic.getByTestId('workplace-dots')).toHaveStyle({ left: 0, width: '75%' });
+    const building = within(screen.getByTestId('workplace-building:5'));
+    expect(building.getByText('طبقه ۳')).toBeTruthy();
+    expect(building.queryByText('۴.۲')).toBeNull();
+    expect(building.queryByTestId('workplace-dots')).toBeNull();
+    fireEvent.press(building.getByRole('link', { name: 'ساختمان سینا' }));
+    expect(mockPush).toHaveBeenCalledWith('/med-building/sina');
+  });
+
+  it('gives a pharmacist with one located pharmacy its page and its place on the map', async () => {
+    await renderWithProviders(<PharmacistProfileView pharmacist={makePharmacist()} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده داروخانه' }));
+    expect(mockPush).toHaveBeenCalledWith('/pharmacy/ph-3');
+    fireEvent.press(screen.getByRole('button', { name: 'نمایش روی نقشه' }));
+    expect(mockNavigate).toHaveBeenCalledWith({
+      pathname: '/(tabs)/map',
+      params: { lat: '35.7', lng: '51.4' },
+    });
+    expect(screen.getByTestId('workplaces-map')).toHaveTextContent(/داروخانه نور، تهران/);
+  });
+
+  it('gives a pharmacist with several pharmacies off the map one button to them, and none without', async () => {
+    const nowhere = { latitude: null, longitude: null };
+    const three = [1, 2, 3].map((id) =>
+      makeWorkplace({ id, slug: `ph-${id}`, name: `داروخانه ${id}`, ...nowhere }),
+    );
+    const view = await renderWithProviders(
+      <PharmacistProfileView pharmacist={makePharmacist({ pharmacies: three })} />,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'مشاهده داروخانه‌ها' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'نمایش روی نقشه' })).toBeNull();
+    expect(screen.queryByTestId('workplaces-map')).toBeNull();
+    expect(screen.getByTestId('workplaces-section')).toBeTruthy();
+    view.unmount();
+
+    await renderWithProviders(
+      <PharmacistProfileView pharmacist={makePharmacist({ pharmacies: [] })} />,
+    );
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: /^مشاهده داروخانه/ })).toBeNull();
+    expect(screen.queryByTestId('workplaces-section')).toBeNull();
+    expect(heroStats()).toEqual(['—', 'هنوز امتیازی نیست']);
   });
 });

@@ -100,6 +100,29 @@ describe('the list', () => {
     expect(screen.getByText('پیگیری از پشتیبانی')).toBeTruthy();
   });
 
+  it('draws only the rows near the screen of a long history', async () => {
+    const history = Array.from({ length: 1000 }, (_, i) =>
+      makeAppointment(
+        {
+          id: 1000 + i,
+          status: 'completed',
+          starts_at: at(-100 - i * 60),
+          ends_at: at(-80 - i * 60),
+        },
+        now,
+      ),
+    );
+    await open('/visits?visit=none', { [LIST]: listAnswer(history) });
+    fireEvent.press(screen.getByRole('button', { name: /^گذشته، / }));
+    const drawn = screen.getAllByRole('button', { name: /^جزئیات ویزیت / }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    expect(screen.getByRole('button', { name: /^گذشته، / })).toHaveProp(
+      'accessibilityLabel',
+      'گذشته، ۱۰۰۰ نوبت',
+    );
+  });
+
   it('features a joinable visit even when an earlier one exists', async () => {
     const visits = seed();
     visits[1].can_join = true;

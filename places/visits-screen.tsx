@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -11,7 +12,17 @@ import {
 
 import { pressedState } from '@/core/a11y-state';
 import { Gate } from '@/core/gate';
-import { EmptyState, GlassButton, Icon, LoadFailed, Screen, Sheet, Text } from '@/core/kit';
+import {
+  EmptyState,
+  GlassButton,
+  Ground,
+  Icon,
+  LoadFailed,
+  PageTitle,
+  Sheet,
+  Text,
+  usePagePadding,
+} from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { shownName } from '@/core/shown-name';
 import { textParam } from '@/core/safe-path';
@@ -36,6 +47,7 @@ function supportParams(id: number) {
 export function VisitsBody() {
   const router = useRouter();
   const { colors, glass } = useTheme();
+  const padding = usePagePadding();
   const params = useLocalSearchParams();
   const visitParam = textParam(params.visit);
   const state = useVisits(textParam(params.appointment) || null);
@@ -55,13 +67,13 @@ export function VisitsBody() {
     requestAnimationFrame(() => router.push(supportParams(id)));
   };
 
-  return (
-    <Screen
-      title="نوبت‌های ویزیت"
-      subtitle="نوبت‌های تصویری شما با پزشک، از رزرو تا ورود به جلسه."
-      back="حساب کاربری"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
-    >
+  const header = (
+    <View>
+      <PageTitle
+        title="نوبت‌های ویزیت"
+        subtitle="نوبت‌های تصویری شما با پزشک، از رزرو تا ورود به جلسه."
+        back="حساب کاربری"
+      />
       {visitParam === 'ok' ? <Banner ok message={PAID} /> : null}
       {visitParam === 'failed' ? <Banner ok={false} message={NOT_PAID} /> : null}
       {state.message ? <Banner ok={false} message={state.message} /> : null}
@@ -109,33 +121,49 @@ export function VisitsBody() {
           handlers={handlers}
         />
       ) : null}
-      <View style={styles.rows}>
-        {view?.rows.map((appointment) => (
-          <VisitCard
-            key={appointment.id}
-            appointment={appointment}
-            busyVisit={state.busy}
-            handlers={handlers}
+    </View>
+  );
+
+  const empty =
+    state.loadError !== null ? null : view === null ? (
+      <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+    ) : view.featured === null ? (
+      <EmptyState
+        icon={<Icon name="video" size={26} color={colors.primary} />}
+        title={filter === 'past' ? 'ویزیت گذشته‌ای نیست' : 'ویزیتی در پیش ندارید'}
+        subtitle="از صفحهٔ هر پزشک می‌توانید یک ساعت خالی را رزرو کنید و ویزیت تصویری بگیرید."
+        action={
+          <GlassButton
+            label="یافتن پزشک"
+            size="md"
+            icon={<Icon name="stethoscope" size={18} color="#ffffff" />}
+            onPress={() => router.push('/(tabs)/kadr-darman')}
           />
-        ))}
-      </View>
-      {state.loadError !== null ? null : view === null ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-      ) : view.rows.length === 0 && view.featured === null ? (
-        <EmptyState
-          icon={<Icon name="video" size={26} color={colors.primary} />}
-          title={filter === 'past' ? 'ویزیت گذشته‌ای نیست' : 'ویزیتی در پیش ندارید'}
-          subtitle="از صفحهٔ هر پزشک می‌توانید یک ساعت خالی را رزرو کنید و ویزیت تصویری بگیرید."
-          action={
-            <GlassButton
-              label="یافتن پزشک"
-              size="md"
-              icon={<Icon name="stethoscope" size={18} color="#ffffff" />}
-              onPress={() => router.push('/(tabs)/kadr-darman')}
-            />
-          }
-        />
-      ) : null}
+        }
+      />
+    ) : null;
+
+  // A list that draws only the rows near the screen, so that a long history opens as fast as a short one.
+  return (
+    <Ground>
+      <FlatList
+        data={view?.rows ?? []}
+        keyExtractor={(appointment) => String(appointment.id)}
+        renderItem={({ item }) => (
+          <VisitCard appointment={item} busyVisit={state.busy} handlers={handlers} />
+        )}
+        extraData={handlers}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
+        contentContainerStyle={padding}
+        keyboardShouldPersistTaps="handled"
+        role="main"
+        testID="page-body"
+      />
       <Sheet open={openVisit !== null} onClose={state.closeDetails} title="جزئیات ویزیت">
         {openVisit ? (
           <VisitDetail
@@ -145,8 +173,12 @@ export function VisitsBody() {
           />
         ) : null}
       </Sheet>
-    </Screen>
+    </Ground>
   );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 export function VisitsScreen() {
@@ -167,6 +199,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 38,
   },
-  rows: { gap: 12 },
+  gap: { height: 12 },
   spinner: { marginTop: 48 },
 });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { gradientStyle } from '@/core/css-paint';
+import { DotField } from '@/core/dot-field';
 import { Icon, type IconName } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
 import { alpha } from '@/core/palette';
@@ -155,6 +156,12 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
               ),
             ]}
           >
+            <DotField
+              gap={14}
+              color={alpha(colors.primary, 0.22)}
+              style={styles.dots}
+              testID="workplace-dots"
+            />
             <Text weight="700" size={14} numberOfLines={1} style={styles.bareName}>
               {place.name}
             </Text>
@@ -282,6 +289,8 @@ const styles = StyleSheet.create({
   bareMedia: { aspectRatio: 8 / 3, padding: 12, justifyContent: 'flex-end' },
   bareName: { marginEnd: 48 },
   glyph: { position: 'absolute', bottom: 10, end: 10 },
+  // Over the left three quarters, whatever the layout direction.
+  dots: { left: 0, width: '75%' },
   liveBadge: {
     position: 'absolute',
     top: 10,
