@@ -5,6 +5,9 @@ import { light } from '@/core/palette';
 import { PaymentResultScreen } from '@/core/payment-result-screen';
 import { REFUND_NOTE } from '@/core/payment-return';
 import { ThemeProvider } from '@/core/theme';
+import { fakeFetch, type FakeAnswer } from '@/test/network';
+
+jest.mock('expo-secure-store', () => require('@/test/network').secureStoreMock());
 
 function Target({ name }: { name: string }) {
   return <Text testID="target">{name}</Text>;
@@ -61,6 +64,47 @@ describe('PaymentResultScreen', () => {
     expect(screen.getByRole('button', { name: cta })).toBeTruthy();
     await wait(1800);
     expect(view.getPathnameWithParams()).toBe(target);
+  });
+
+  it('tells a paid visit once the server finds it scheduled, and moves on naming it', async () => {
+    const { calls } = fakeFetch(() => ({ status: 200, json: { id: 7, status: 'scheduled' } }));
+    const view = await open('/payment-result?visit=ok&appointment=7');
+    expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/visits/appointments/7/']);
+    expect(screen.getByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeTruthy();
+    expect(screen.getByText('نوبت ویزیت آنلاین شما ثبت شد.')).toBeTruthy();
+    await wait(1800);
+    expect(view.getPathnameWithParams()).toBe('/visits?visit=ok&appointment=7');
+  });
+
+  it.each<[string, string, FakeAnswer | null, boolean]>([
+    ['a return link naming no visit', '/payment-result?visit=ok', null, true],
+    [
+      "another user's visit",
+      '/payment-result?visit=ok&appointment=9',
+      { status: 404, json: { detail: 'یافت نشد.' } },
+      false,
+    ],
+    [
+      'a visit still waiting for payment',
+      '/payment-result?visit=ok&appointment=7',
+      { status: 200, json: { id: 7, status: 'pending_payment' } },
+      true,
+    ],
+  ])('tells no success for %s', async (_, url, answer, notPaid) => {
+    const { calls } = fakeFetch(() => answer ?? { status: 500 });
+    await open(url);
+    expect(calls).toHaveLength(answer === null ? 0 : 1);
+    expect(screen.queryByRole('header', { name: 'پرداخت با موفقیت انجام شد' })).toBeNull();
+    expect(screen.queryByText('نوبت ویزیت آنلاین شما ثبت شد.')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'پرداخت انجام نشد' }) !== null).toBe(notPaid);
+  });
+
+  it('tells neither outcome while the visit cannot be read', async () => {
+    fakeFetch(() => ({ status: 503, json: {} }));
+    await open('/payment-result?visit=ok&appointment=7');
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ویزیت‌های من' })).toBeTruthy();
   });
 
   it('reads keys given twice as absent', async () => {

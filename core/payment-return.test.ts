@@ -59,6 +59,11 @@ describe('describePaymentReturn', () => {
     [
       'a paid visit',
       { visit: 'ok', appointment: '7' },
+      [true, VISIT_OK, '/visits?visit=ok&appointment=7', 'ویزیت‌های من'],
+    ],
+    [
+      'a paid visit named by an id that is no id',
+      { visit: 'ok', appointment: '7&visit=ok' },
       [true, VISIT_OK, '/visits?visit=ok', 'ویزیت‌های من'],
     ],
     [

@@ -51,14 +51,22 @@ function recordPage(page: string, value: unknown): string | null {
   return counts(value) ? pageHref(page, value) : null;
 }
 
+/** The visit a return link names, when its id is a positive whole number; else null. */
+export function paidVisitId(query: PaymentReturnQuery): string | null {
+  const id = query.appointment;
+  return typeof id === 'string' && /^[1-9][0-9]*$/.test(id) ? id : null;
+}
+
 /** The outcome of a return link's query: a visit, a chat purchase, else an order payment. */
 export function describePaymentReturn(query: PaymentReturnQuery): PaymentReturn {
   if (counts(query.appointment) || counts(query.visit)) {
     const ok = query.visit === 'ok';
+    // A paid return names its visit, so the visits list can tell success once the server agrees.
+    const named = ok ? paidVisitId(query) : null;
     return {
       ok,
       message: ok ? 'نوبت ویزیت آنلاین شما ثبت شد.' : REFUND_NOTE,
-      target: `/visits?visit=${ok ? 'ok' : 'failed'}`,
+      target: `/visits?visit=${ok ? 'ok' : 'failed'}${named ? `&appointment=${named}` : ''}`,
       cta: 'ویزیت‌های من',
     };
   }

@@ -1,3 +1,4 @@
+import { makeAppointment } from '@/places/visit-fixtures';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
@@ -49,7 +50,8 @@ describe('route table', () => {
   });
 
   it('opens the visits screen with the banner of its return link', async () => {
-    fakeFetch(shellRoute({ '/visits/appointments/?role=patient': { status: 200, json: [] } }));
+    const paid = makeAppointment({ id: 7, status: 'scheduled' });
+    fakeFetch(shellRoute({ '/visits/appointments/?role=patient': { status: 200, json: [paid] } }));
     renderRouter('./routes', { initialUrl: '/visits?visit=ok&appointment=7' });
     expect(await screen.findByRole('header', { name: 'نوبت‌های ویزیت' })).toBeTruthy();
     expect(screen.getByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.')).toBeTruthy();

@@ -69,7 +69,7 @@ describe('online visits', () => {
         await page.getByText('مبلغ قابل پرداخت').waitFor();
         await page.getByText('۲۵۰٬۰۰۰ تومان').waitFor();
         await payAtGateway(page, 'تأیید و پرداخت', 'پرداخت');
-        await page.waitForURL(/\/visits\?visit=ok$/);
+        await page.waitForURL(/\/visits\?visit=ok&appointment=\d+$/);
         await page.getByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.').waitFor();
         const booked = (await visits()).find((v) => v.status === 'scheduled' && v.id > 10_000);
         assert.ok(booked, 'the new visit is confirmed');
@@ -154,7 +154,7 @@ describe('online visits', () => {
       async ({ page }) => {
         await page.getByText('جلسه باز است').waitFor();
         await payAtGateway(page, 'پرداخت و قطعی‌کردن نوبت', 'پرداخت');
-        await page.waitForURL(/\/visits\?visit=ok$/);
+        await page.waitForURL(/\/visits\?visit=ok&appointment=\d+$/);
         await page.getByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.').waitFor();
         await page
           .getByRole('button', { name: 'پرداخت و قطعی‌کردن نوبت' })

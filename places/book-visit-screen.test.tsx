@@ -94,7 +94,7 @@ describe('the plain picker', () => {
       'https://gate.test/p/41',
       'mobile://payment-result',
     );
-    expect(view.getPathnameWithParams()).toBe('/visits?visit=ok');
+    expect(view.getPathnameWithParams()).toBe('/visits?visit=ok&appointment=41');
   });
 
   it('lands on the failure banner after a failed payment at the gateway', async () => {
@@ -355,7 +355,7 @@ describe('one booking for one press', () => {
       expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
       expect(server.sent('POST /visits/appointments/41/pay/')).toHaveLength(1);
       expect(server.sent('POST /visits/appointments/41/cancel/')).toHaveLength(0);
-      expect(view.getPathnameWithParams()).toBe('/visits?visit=ok');
+      expect(view.getPathnameWithParams()).toBe('/visits?visit=ok&appointment=41');
     },
   );
 

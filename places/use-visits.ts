@@ -190,7 +190,7 @@ export function useVisits(appointmentParam: string | null): VisitsState {
             const result = await openPayment(answer.pay_url);
             if (result.type === 'success' && mounted.current) {
               const ok = describePaymentReturn(queryOf(result.url ?? '')).ok;
-              router.setParams({ visit: ok ? 'ok' : 'failed' });
+              router.setParams({ visit: ok ? 'ok' : 'failed', appointment: String(id) });
             }
           }
           await load();

@@ -166,7 +166,7 @@ describe('the list', () => {
   });
 
   it.each([
-    ['ok', 'پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.'],
+    ['ok&appointment=11', 'پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.'],
     [
       'failed',
       'پرداخت انجام نشد. در صورت کسر وجه، مبلغ کسرشده حداکثر ظرف ۷۲ ساعت به حساب شما بازگردانده می‌شود.',
@@ -174,6 +174,19 @@ describe('the list', () => {
   ])('shows the banner of visit=%s', async (value, text) => {
     await open(`/visits?visit=${value}`, { [LIST]: listAnswer(seed()) });
     expect(screen.getByText(text)).toBeTruthy();
+    // The paid visit named beside the outcome is not opened in the sheet.
+    expect(screen.queryByTestId('visit-detail')).toBeNull();
+  });
+
+  it.each([
+    ['no visit named', '/visits?visit=ok', listAnswer(seed())],
+    ['a visit still waiting for payment', '/visits?visit=ok&appointment=12', listAnswer(seed())],
+    ["another user's visit", '/visits?visit=ok&appointment=99', listAnswer(seed())],
+    ['a list that could not be read', '/visits?visit=ok&appointment=11', { status: 503 }],
+  ])('tells no success for %s', async (_, url, list) => {
+    await open(url, { [LIST]: list });
+    expect(screen.queryByTestId('banner-ok')).toBeNull();
+    expect(screen.queryByText('پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.')).toBeNull();
   });
 
   it('shows no banner for another value', async () => {
@@ -322,13 +335,14 @@ describe('the actions', () => {
     session.openBrowserSession.mockImplementation(
       () => new Promise((resolve) => (finish = resolve)),
     );
-    const { server, view } = await open('/visits', {
+    const answers: Answers = {
       [LIST]: listAnswer(seed()),
       'POST /visits/appointments/12/pay/': {
         status: 200,
         json: { pay_url: 'https://gate.test/p/12' },
       },
-    });
+    };
+    const { server, view } = await open('/visits', answers);
     fireEvent.press(screen.getByRole('button', { name: 'پرداخت و قطعی‌کردن نوبت' }));
     await settle();
     expect(server.sent('POST /visits/appointments/12/pay/')[0].body).toBe(
@@ -340,11 +354,14 @@ describe('the actions', () => {
     await settle();
     expect(server.sent('POST /visits/appointments/12/pay/')).toHaveLength(1);
 
+    const paid = seed();
+    paid[1].status = 'scheduled';
+    answers[LIST] = listAnswer(paid);
     await act(async () =>
       finish({ type: 'success', url: 'mobile://payment-result?visit=ok&appointment=12' }),
     );
     await settle();
-    expect(view.getPathnameWithParams()).toBe('/visits?visit=ok');
+    expect(view.getPathnameWithParams()).toBe('/visits?visit=ok&appointment=12');
     expect(screen.getByTestId('banner-ok')).toBeTruthy();
     expect(server.sent(LIST)).toHaveLength(2);
   });

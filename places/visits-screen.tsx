@@ -31,7 +31,7 @@ import { useVisits } from '@/places/use-visits';
 import { Banner, HeroCard, VisitCard, type VisitHandlers } from '@/places/visit-cards';
 import { VisitDetail } from '@/places/visit-detail';
 import { VISIT_FILTERS } from '@/places/visit-model';
-import { filterCounts, visitsView } from '@/places/visits-view';
+import { filterCounts, paymentConfirmed, visitsView } from '@/places/visits-view';
 
 const PAID = 'پرداخت با موفقیت انجام شد و نوبت شما ثبت شد.';
 const NOT_PAID =
@@ -50,7 +50,9 @@ export function VisitsBody() {
   const padding = usePagePadding();
   const params = useLocalSearchParams();
   const visitParam = textParam(params.visit);
-  const state = useVisits(textParam(params.appointment) || null);
+  const named = textParam(params.appointment) || null;
+  // Beside a payment outcome the visit id names the paid visit, which is not opened in the sheet.
+  const state = useVisits(visitParam ? null : named);
   const { split, filter, openVisit } = state;
   const view = useMemo(() => (split === null ? null : visitsView(split, filter)), [split, filter]);
   const counts = split === null ? null : filterCounts(split);
@@ -74,7 +76,7 @@ export function VisitsBody() {
         subtitle="نوبت‌های تصویری شما با پزشک، از رزرو تا ورود به جلسه."
         back="حساب کاربری"
       />
-      {visitParam === 'ok' ? <Banner ok message={PAID} /> : null}
+      {visitParam === 'ok' && paymentConfirmed(split, named) ? <Banner ok message={PAID} /> : null}
       {visitParam === 'failed' ? <Banner ok={false} message={NOT_PAID} /> : null}
       {state.message ? <Banner ok={false} message={state.message} /> : null}
       {state.loadError !== null ? (

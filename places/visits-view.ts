@@ -53,3 +53,12 @@ export function findVisit(
   const up = split.up.find((a) => a.id === id);
   return up ? { appointment: up, past: false } : null;
 }
+
+/**
+ * Whether a payment return's success may be told: the visit it names is in the server's list and
+ * scheduled. A return link alone, or one naming a visit that is not the user's, proves nothing.
+ */
+export function paymentConfirmed(split: VisitSplit | null, named: string | null): boolean {
+  if (split === null || named === null) return false;
+  return findVisit(split, named)?.appointment.status === 'scheduled';
+}

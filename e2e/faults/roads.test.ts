@@ -502,7 +502,7 @@ describe(`main roads under faults (seed ${FAULT_SEED}, share ${FAULT_SHARE})`, (
               (a) => !before.has(a.id) && a.status !== 'cancelled',
             );
             assert.ok(live.length <= 1, 'never two bookings held at once');
-            if (/\/visits\?visit=ok$/.test(page.url())) return true;
+            if (/\/visits\?visit=ok&appointment=\d+$/.test(page.url())) return true;
             // A booking whose answer was lost is looked for and paid as it is. Only a booking whose
             // payment failed to start, and whose cancel failed too, stays unpaid holding the slot:
             // the screen tells the slot as taken, and the road goes on with that one booking.
