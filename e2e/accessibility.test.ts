@@ -587,6 +587,9 @@ describe('accessibility', () => {
           const same = /^([۰-۹]+:[۰-۹]{2}) \/ \1$/.test(end.text ?? '');
           return end.now === start.max && end.text === end.readout && same;
         }, 'the end of the clip');
+        // The player took the seek: the clip stays at its end once it has loaded.
+        await page.waitForTimeout(600);
+        assert.equal((await value()).now, start.max);
         await page.keyboard.press('Home');
         await until(async () => (await value()).now === '0', 'the start of the clip');
       },

@@ -36,6 +36,26 @@ export function toneWav(seconds: number): Buffer {
 }
 
 /**
+ * The bytes a `Range` header asks for out of `size`: one "bytes=" range, open at either end; null
+ * when there is no header or it is not one this server reads (the whole file is sent), "refused"
+ * when the range lies outside the file.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'refused' {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const last = Number(match[2]);
+    return last === 0 ? 'refused' : { start: Math.max(0, size - last), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start >= size || end < start ? 'refused' : { start, end };
+}
+
+/**
  * The seeded chat photos and voice clips. Their addresses carry the media generation and an expiry
  * time; an old generation or a past expiry is refused, as expiring media addresses are.
  */
@@ -50,7 +70,20 @@ export function registerChatMedia(app: FastifyInstance, ctx: Context): void {
     if (generation !== ctx.store.chat.mediaGeneration || expires === null || expires < Date.now())
       throw refusal(403, EXPIRED);
     reply.header('Access-Control-Allow-Origin', '*').header('Cache-Control', 'no-store');
-    if (voice) return reply.type('audio/wav').send(toneWav(Number(voice[1])));
+    if (voice) {
+      // Players seek in a clip by asking for the part they need, as they do of a media host.
+      const wav = toneWav(Number(voice[1]));
+      const range = byteRange(request.headers.range, wav.length);
+      reply.type('audio/wav').header('Accept-Ranges', 'bytes');
+      if (range === 'refused') {
+        return reply.code(416).header('Content-Range', `bytes */${wav.length}`).send();
+      }
+      if (range === null) return reply.send(wav);
+      return reply
+        .code(206)
+        .header('Content-Range', `bytes ${range.start}-${range.end}/${wav.length}`)
+        .send(wav.subarray(range.start, range.end + 1));
+    }
     const file = await readFile(path.join(MEDIA_DIR, 'directory', name));
     return reply.type('image/webp').send(file);
   });
