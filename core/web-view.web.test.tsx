@@ -164,14 +164,22 @@ describe('the browser web view', () => {
     expect(fetchProbe).not.toHaveBeenCalled();
   });
 
-  it('takes an address good for one load out of the frame once it has loaded, and never reloads it', () => {
+  it('sends an address good for one load to the frame without writing it in its address', () => {
     const handoff = `${WEB}/api/auth/handoff?code=c1`;
-    const { frame, ref } = mount({ source: { uri: handoff }, singleUse: true });
-    expect(frame.getAttribute('src')).toBe(handoff);
-    act(() => frame.dispatchEvent(new Event('load')));
+    const replace = jest.fn();
+    const spy = jest
+      .spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
+      .mockReturnValue({ location: { replace } } as unknown as Window);
+    const onLoadEnd = jest.fn();
+    const { frame, ref } = mount({ source: { uri: handoff }, singleUse: true, onLoadEnd });
+    expect(replace).toHaveBeenCalledWith(handoff);
     expect(frame.getAttribute('src')).toBeNull();
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
     act(() => ref.current!.reload());
     expect(frame.getAttribute('src')).toBeNull();
+    expect(replace).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it('keeps an ordinary address in the frame', () => {

@@ -131,6 +131,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
   }, [uri, singleUse]);
 
+  // An address good for one load (a hand-off code) is sent to the frame's page and never written in
+  // the frame's own address, where it would stay after use.
+  const sent = useRef(false);
+  useEffect(() => {
+    const target = frame.current?.contentWindow;
+    if (!singleUse || uri === null || !target) return;
+    sent.current = true;
+    target.location.replace(uri);
+  }, [singleUse, uri]);
+
   useImperativeHandle(ref, () => ({
     injectJavaScript(script) {
       const target = frame.current?.contentWindow;
@@ -167,14 +177,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frame}
         title={accessibilityLabel ?? 'صفحهٔ وب'}
-        src={uri ?? undefined}
+        src={singleUse ? undefined : (uri ?? undefined)}
         srcDoc={html}
         sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}
         onLoad={() => {
-          // Once used, an address good for one load leaves the frame; the attribute's removal
-          // loads nothing.
-          if (singleUse && frame.current?.getAttribute('src') === uri)
-            frame.current?.removeAttribute('src');
+          // The frame's first empty page, before an address good for one load is sent to it.
+          if (singleUse && !sent.current) return;
           const address = shown.current ?? uri ?? '';
           if (!inline) {
             pageOrigin.current = isTrustedOrigin(address, trusted.split(' '))
