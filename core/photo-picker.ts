@@ -1,18 +1,10 @@
 import type { PickedFile } from './multipart';
+import { pickedImage } from './photo-picker-rules';
+
+export { pickedImage } from './photo-picker-rules';
 
 /** The picker's code is fetched when a photo is first asked for, so that it stays out of the start. */
 const picker = () => import('expo-image-picker');
-
-/** The first image a picker answered, or null when the user cancelled or nothing came back. */
-export function pickedImage(result: {
-  canceled: boolean;
-  assets?: readonly { uri: string; fileName?: string | null; mimeType?: string | null }[] | null;
-}): PickedFile | null {
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset?.uri
-    ? { uri: asset.uri, name: asset.fileName ?? null, type: asset.mimeType ?? null }
-    : null;
-}
 
 /**
  * One photo from the photo library (not the camera) at the quality photos are sent in, cropped to a

@@ -164,6 +164,32 @@ describe('the browser web view', () => {
     expect(fetchProbe).not.toHaveBeenCalled();
   });
 
+  it('sends an address good for one load to the frame without writing it in its address', () => {
+    const handoff = `${WEB}/api/auth/handoff?code=c1`;
+    const replace = jest.fn();
+    const spy = jest
+      .spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
+      .mockReturnValue({ location: { replace } } as unknown as Window);
+    const onLoadEnd = jest.fn();
+    const { frame, ref } = mount({ source: { uri: handoff }, singleUse: true, onLoadEnd });
+    expect(replace).toHaveBeenCalledWith(handoff);
+    expect(frame.getAttribute('src')).toBeNull();
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    act(() => ref.current!.reload());
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(replace).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('keeps an ordinary address in the frame', () => {
+    const { frame, ref } = mount({ source: MAP });
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(frame.getAttribute('src')).toBe(MAP.uri);
+    act(() => ref.current!.reload());
+    expect(frame.getAttribute('src')).toBe(MAP.uri);
+  });
+
   it('reports nothing when the server answers, and probes nothing for an inline page', async () => {
     const onError = jest.fn();
     mount({ source: MAP, onError });

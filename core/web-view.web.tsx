@@ -131,6 +131,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
   }, [uri, singleUse]);
 
+  // An address good for one load (a hand-off code) is sent to the frame's page and never written in
+  // the frame's own address, where it would stay after use.
+  const sent = useRef(false);
+  useEffect(() => {
+    const target = frame.current?.contentWindow;
+    if (!singleUse || uri === null || !target) return;
+    sent.current = true;
+    target.location.replace(uri);
+  }, [singleUse, uri]);
+
   useImperativeHandle(ref, () => ({
     injectJavaScript(script) {
       const target = frame.current?.contentWindow;
@@ -141,7 +151,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       target.postMessage(message, origin);
     },
     reload() {
-      const address = shown.current ?? uri;
+      // An address good for one load (a hand-off code) is never loaded again.
+      const address = shown.current ?? (singleUse ? null : uri);
       if (frame.current && address !== null) {
         pageOrigin.current = null;
         frame.current.src = address;
@@ -166,10 +177,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frame}
         title={accessibilityLabel ?? 'صفحهٔ وب'}
-        src={uri ?? undefined}
+        src={singleUse ? undefined : (uri ?? undefined)}
         srcDoc={html}
         sandbox={inline ? INLINE_SANDBOX : PAGE_SANDBOX}
         onLoad={() => {
+          // The frame's first empty page, before an address good for one load is sent to it.
+          if (singleUse && !sent.current) return;
           const address = shown.current ?? uri ?? '';
           if (!inline) {
             pageOrigin.current = isTrustedOrigin(address, trusted.split(' '))

@@ -39,15 +39,38 @@ const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
   'audio/m4a': 'm4a',
   'audio/mp4': 'm4a',
   'audio/aac': 'aac',
   'audio/webm': 'webm',
 };
 
-/** Whether a file part is of the kind asked for ("image" or "audio"), by its declared type. */
+/** The photo types taken: raster pictures only, so no upload can carry script (an SVG, a page). */
+const RASTER_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
+
+const HEIF_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1', 'heif'];
+
+/** Whether the bytes open as a JPEG, PNG, WebP or HEIC/HEIF file does. */
+export function isRasterData(data: Buffer): boolean {
+  if (data.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return true;
+  if (data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) return true;
+  if (data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP')
+    return true;
+  return (
+    data.toString('latin1', 4, 8) === 'ftyp' && HEIF_BRANDS.includes(data.toString('latin1', 8, 12))
+  );
+}
+
+/**
+ * Whether a file part is of the kind asked for: a photo is a raster picture by its declared type
+ * and by its bytes; a clip is any audio type.
+ */
 export function isKind(file: FormFile, kind: 'image' | 'audio'): boolean {
-  return file.mimetype.startsWith(`${kind}/`) && file.data.length > 0;
+  if (file.data.length === 0) return false;
+  if (kind === 'image') return RASTER_TYPES.includes(file.mimetype) && isRasterData(file.data);
+  return file.mimetype.startsWith('audio/');
 }
 
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);

@@ -46,6 +46,14 @@ describe('staff panel', () => {
 
         let home = await panelFrame(page, new RegExp(`^${SITE}/dashboard$`));
         await home.getByText('خوش آمدید، مریم احمدی').waitFor();
+        // The spent hand-off code does not stay in the frame's address.
+        const sources = await page.$$eval('iframe', (frames) =>
+          frames.map((f) => f.getAttribute('src') ?? ''),
+        );
+        assert.ok(
+          sources.every((src) => !/code=/.test(src)),
+          `no hand-off code in ${sources.join(' ')}`,
+        );
         // The strips take the panel's bar colours.
         await page.waitForFunction(() =>
           [...document.querySelectorAll('div')].some(

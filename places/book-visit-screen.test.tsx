@@ -4,6 +4,7 @@ import { tehranDaysAhead } from '@/core/tehran-time';
 import { BookVisitScreen } from '@/places/book-visit-screen';
 import { SoftButton } from '@/places/slot-preview';
 import { makeAppointment } from '@/places/visit-fixtures';
+import { makeUser } from '@/test/session';
 import type { FakeAnswer } from '@/test/network';
 import { openRoute, serve, settle, type Answers } from '@/test/visit-routes';
 
@@ -286,6 +287,24 @@ describe('the confirm view of a preselected slot', () => {
     await settle();
     expect(screen.getByText('۱۰:۰۰')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تأیید و پرداخت' })).toBeTruthy();
+  });
+
+  it('tells a press while the account cannot be read, reads it again and books on the next press', async () => {
+    const me = 'GET /auth/users/me/';
+    const all = answers({ [me]: { status: 503, json: {} } });
+    const server = serve(all);
+    const view = await open(`/visit/dr-sara-7?slot=${encodeURIComponent(TEN)}`);
+    all[me] = { status: 200, json: makeUser() };
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و پرداخت' }));
+    await settle();
+    expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
+    expect(view.getPathname()).toBe('/visit/dr-sara-7');
+    expect(server.sent('POST /visits/appointments/')).toHaveLength(0);
+    session.openBrowserSession.mockResolvedValue({ type: 'cancel' });
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و پرداخت' }));
+    await settle();
+    expect(server.sent('POST /visits/appointments/')).toHaveLength(1);
+    expect(view.getPathname()).toBe('/visits');
   });
 
   it('keeps the pharmacist role and the slot in the way back after sign-in', async () => {

@@ -1,7 +1,7 @@
 import { api, idSegment } from '@/core/api';
 import { AuthError } from '@/core/api-errors';
 import { tokenGeneration, hasSession } from '@/core/token-store';
-import { isRecord, optNum } from '@/core/parse';
+import { isRecord, optNum, record } from '@/core/parse';
 
 /** What a rating is about: a clinic, a pharmacy, or any care-staff member ("kadr"). */
 export type ReviewTarget = { kind: string; id: number };
@@ -25,7 +25,8 @@ function distributionOf(value: unknown): number[] {
 
 export async function getReviews(target: ReviewTarget): Promise<ReviewSummary> {
   const answer = await api(reviewsPath(target));
-  const summary = isRecord(answer) ? answer : {};
+  // An answer without the summary's shape is a failure, never a place without ratings.
+  const summary = record(answer, 'review summary');
   return {
     rating: optNum(summary.rating) ?? 0,
     total_reviews: optNum(summary.total_reviews) ?? 0,
