@@ -9,6 +9,7 @@ import { alpha, radius } from '@/core/palette';
 import { faNum } from '@/core/persian-digits';
 import { shownName } from '@/core/shown-name';
 import { useTheme } from '@/core/theme';
+import { shownText } from '@/core/format-marks';
 
 /** Draws a row's or card's icon in the given colour. */
 export type IconDraw = (colour: string) => ReactElement;
@@ -31,7 +32,7 @@ export function ProfileCard({ me }: { me: CurrentUser }) {
   const router = useRouter();
   const { colors } = useTheme();
   const rose = useTone('rose');
-  const name = displayName(me);
+  const name = shownText(displayName(me));
   const incomplete = !me.first_name || !me.national_code;
   return (
     <Pressable

@@ -24,6 +24,7 @@ import {
   type PinKind,
 } from '@/directory/pin-rules';
 import { usePins } from '@/directory/pins';
+import { shownText } from '@/core/format-marks';
 
 const PIN_ICON: Record<PinKind, IconName> = {
   pharmacy: 'pill',
@@ -59,7 +60,7 @@ export function PinRow({ p, onRemove }: { p: Pin; onRemove: () => void }) {
         </View>
         <View style={styles.grow}>
           <Text weight="700" size={15} numberOfLines={1}>
-            {p.name}
+            {shownText(p.name)}
           </Text>
           {p.address ? (
             <Text muted size={12} numberOfLines={1}>

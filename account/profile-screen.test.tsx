@@ -179,6 +179,12 @@ describe('the account hub', () => {
     ['the last name alone', { first_name: '' }, 'محمدی', true],
     ['the username without names', { first_name: '', last_name: '' }, 'sara_m', true],
     ['no national code', { national_code: null }, 'سارا محمدی', true],
+    [
+      'names without their direction overrides',
+      { first_name: '\u202Eسارا', last_name: 'محمدی\u202C' },
+      'سارا محمدی',
+      false,
+    ],
   ])('names the user by %s', async (_name, user, shown, incomplete) => {
     await open(sources({ '/auth/users/me/': { status: 200, json: makeUser(user) } }));
     expect(await screen.findByRole('button', { name: new RegExp(`^${shown}، `) })).toBeTruthy();
