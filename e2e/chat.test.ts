@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dayLabel } from '../chat/chat-rules';
+
 import {
   fa,
   signIn,
@@ -45,7 +47,9 @@ describe('chat', () => {
         await visible(page.getByLabel('پاک کردن جستجو')).click();
         await visible(row(page, 'مریم احمدی')).click();
         await page.waitForURL(/\/chat\/1$/);
-        await visible(page.getByText('امروز', { exact: true })).waitFor();
+        // The newest message of thread 1 is seeded 58 minutes before the reset; its day heading
+        // depends on the hour the test runs.
+        await visible(page.getByText(seededDay(58), { exact: true })).waitFor();
         await visible(page.getByText(/اورژانس زایشگاه/)).waitFor();
         await page.goBack();
         await visible(row(page, 'مریم احمدی')).waitFor();
@@ -121,7 +125,8 @@ describe('chat', () => {
       stack,
       '/chat/6',
       async ({ page }) => {
-        await visible(page.getByText('دیروز', { exact: true })).waitFor();
+        // The long thread's newest message is seeded 1500 minutes (a day and an hour) back.
+        await visible(page.getByText(seededDay(1500), { exact: true })).waitFor();
         const first = await bubbles(page).count();
         assert.ok(first >= 30, `only ${first} bubbles`);
         const stream = page.getByTestId('message-stream');
@@ -139,3 +144,8 @@ describe('chat', () => {
     );
   });
 });
+
+/** The day heading the browser, in this machine's zone, draws for a message seeded so long ago. */
+function seededDay(minutesAgo: number): string {
+  return dayLabel(new Date(Date.now() - minutesAgo * 60_000).toISOString());
+}
