@@ -14,7 +14,7 @@ import { TextBox } from '@/core/text-box';
 import { errorMessage } from '@/core/api-errors';
 import { announceBadgeNews } from '@/core/badge-news';
 import { getThreads, type ChatThread } from '@/core/chat-api';
-import { GlassButton, Icon, Text } from '@/core/kit';
+import { GlassButton, Icon, LoadFailed, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 import { filterThreads, unreadTotal } from '@/chat/chat-rules';
 import { ThreadRow } from '@/chat/thread-row';
@@ -82,7 +82,9 @@ export function ChatListBody() {
 
   let empty = null;
   if (shown.length === 0) {
-    if (threads === null) {
+    if (threads === null && error !== null) {
+      empty = <LoadFailed message={error} onRetry={() => void loadThreads()} />;
+    } else if (threads === null) {
       empty = <ActivityIndicator size="large" color={colors.primary} testID="threads-loading" />;
     } else {
       const text =

@@ -48,7 +48,7 @@ describe('chat tab', () => {
     expect(screen).toHavePathname('/chat/2');
   });
 
-  it('keeps the spinner while no load has succeeded, and shows an error only where the list is empty', async () => {
+  it('tells a failed first load with a retry, and shows an error only where the list is empty', async () => {
     let answer: FakeAnswer = { status: 500, json: {} };
     chatServer({ [LIST]: () => answer });
     const pull = () =>
@@ -57,9 +57,10 @@ describe('chat tab', () => {
       });
     await openTab();
     await pull();
-    expect(screen.getByTestId('threads-loading')).toBeTruthy();
+    expect(screen.queryByTestId('threads-loading')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/سرور پاسخ نداد/);
     answer = { status: 200, json: [sara] };
-    await pull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
     expect(screen.getByRole('button', { name: /^سارا نوری، / })).toBeTruthy();
     answer = { status: 500, json: {} };
     await pull();

@@ -49,6 +49,7 @@ export function ConversationBody({ id }: { id: string }) {
     threadId: id,
     meId: me?.id ?? -1,
     messages: chat.messages,
+    firstNewest: chat.firstNewest,
     clip: recorder.clip,
     clearClip: recorder.clearClip,
     appendMessage: chat.appendMessage,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatThread } from '@/core/chat-api';
+import { useGoBack } from '@/core/go-back';
 import { Avatar, Icon, Text } from '@/core/kit';
 import { useTheme } from '@/core/theme';
 import { shownText } from '@/core/format-marks';
@@ -19,10 +20,7 @@ export function ThreadHeader({ thread, profile }: Props) {
   const staff = thread?.doctor;
   const subtitle = staff ? staff.specialty_label || staff.specialty : '';
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/chat');
-  };
+  const back = useGoBack('/chat');
 
   return (
     <View

@@ -11,6 +11,7 @@ import {
   type FakeUpload,
   type SecureStoreMock,
 } from '@/test/network';
+import { newestId } from '@/chat/chat-rules';
 import { makeMessage } from '@/chat/chat-fixtures';
 import { useComposer } from '@/chat/use-composer';
 import type { VoiceClip } from '@/chat/voice-clip-rules';
@@ -27,26 +28,38 @@ const settle = async () => {
 
 const ME = 1;
 
-/** The composer of thread 4 for user 1; `messages` stands for what the polls have loaded. */
-function setUp(clip: VoiceClip | null = null, loaded: ChatMessage[] = []) {
+/**
+ * The composer of thread 4 for user 1; `messages` stands for what the polls have loaded, the first
+ * load being in unless `firstNewest` says null.
+ */
+function setUp(
+  clip: VoiceClip | null = null,
+  loaded: ChatMessage[] = [],
+  firstNewest: number | null = newestId(loaded),
+) {
   jest.requireMock<SecureStoreMock>('expo-secure-store').items.set('access_token', 'a1');
   const appended: ChatMessage[] = [];
   const errors: string[] = [];
   const clearClip = jest.fn();
   const hook = renderHook(
-    ({ messages }: { messages: ChatMessage[] }) =>
+    ({ messages, firstNewest }: { messages: ChatMessage[]; firstNewest: number | null }) =>
       useComposer({
         threadId: '4',
         meId: ME,
         messages,
+        firstNewest,
         clip,
         clearClip,
         appendMessage: (m) => appended.push(m),
         setErrorText: (text) => errors.push(text),
       }),
-    { initialProps: { messages: loaded } },
+    { initialProps: { messages: loaded, firstNewest } },
   );
-  const polled = (messages: ChatMessage[]) => act(() => hook.rerender({ messages }));
+  let first = firstNewest;
+  const polled = (messages: ChatMessage[]) => {
+    first ??= newestId(messages);
+    act(() => hook.rerender({ messages, firstNewest: first }));
+  };
   return { ...hook, appended, errors, clearClip, polled };
 }
 
@@ -177,9 +190,12 @@ describe('a draft sent once in effect', () => {
     calls.filter((c) => c.url.includes('/messages/?since=')).map((c) => c.url.split('=')[1]);
   const posts = (calls: { method: string }[]) => calls.filter((c) => c.method === 'POST');
 
-  /** A text whose first send fails as told, stored or not; later reads show what was stored. */
-  function textServer(first: FakeAnswer, stored: boolean) {
-    const store: ChatMessage[] = [];
+  /**
+   * A text whose first send fails as told, stored or not, on a thread that holds `earlier`; later
+   * reads show what was stored.
+   */
+  function textServer(first: FakeAnswer, stored: boolean, earlier: ChatMessage[] = []) {
+    const store: ChatMessage[] = [...earlier];
     let sends = 0;
     const { calls } = fakeFetch((request) => {
       if (request.method === 'GET')
@@ -267,6 +283,52 @@ describe('a draft sent once in effect', () => {
     polled([SEEN, brought]);
     expect(result.current.text).toBe('سلام دکتر');
     expect(errors.at(-1)).toBe(told);
+  });
+
+  describe('sent before the thread’s first load is in', () => {
+    // The user wrote the same text before, as the thread's history shows once it loads.
+    const OLDER = makeMessage({ id: 19, sender_id: ME, body: 'سلام دکتر' });
+    const LOST = new TypeError('Network request failed');
+
+    it('keeps the text through a first load bringing an older one of it, and sends it again', async () => {
+      const { calls } = textServer(LOST, false, [OLDER, SEEN]);
+      const { result, appended, errors, polled } = setUp(null, [], null);
+      act(() => result.current.setText('سلام دکتر'));
+      await act(() => result.current.sendDraft());
+      const told = errors.at(-1);
+      polled([OLDER, SEEN]);
+      expect(result.current.text).toBe('سلام دکتر');
+      expect(errors.at(-1)).toBe(told);
+      await act(() => result.current.sendDraft());
+      expect(since(calls)).toEqual(['20']);
+      expect(posts(calls)).toHaveLength(2);
+      expect(appended.map((m) => m.id)).toEqual([22]);
+    });
+
+    it('takes the stored one newer than the first load, not the older one', async () => {
+      const { calls } = textServer(LOST, true, [OLDER, SEEN]);
+      const { result, appended, errors, polled } = setUp(null, [], null);
+      act(() => result.current.setText('سلام دکتر'));
+      await act(() => result.current.sendDraft());
+      polled([OLDER, SEEN]);
+      await act(() => result.current.sendDraft());
+      expect(posts(calls)).toHaveLength(1);
+      expect(appended.map((m) => m.id)).toEqual([21]);
+      expect(errors.at(-1)).toBe('');
+    });
+
+    it('neither sends nor takes anything on a press while the first load is still out', async () => {
+      const { calls } = textServer(LOST, false, [OLDER, SEEN]);
+      const { result, appended, errors } = setUp(null, [], null);
+      act(() => result.current.setText('سلام دکتر'));
+      await act(() => result.current.sendDraft());
+      await act(() => result.current.sendDraft());
+      expect(posts(calls)).toHaveLength(1);
+      expect(since(calls)).toEqual([]);
+      expect(appended).toEqual([]);
+      expect(result.current.text).toBe('سلام دکتر');
+      expect(errors.at(-1)).not.toBe('');
+    });
   });
 
   it.each<[string, boolean]>([

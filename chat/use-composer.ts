@@ -15,18 +15,24 @@ type Needs = {
   meId: number;
   /** The messages of the thread as loaded so far, polls included. */
   messages: readonly ChatMessage[];
+  /** The newest message id of the thread's first load, or null while that load is not in. */
+  firstNewest: number | null;
   clip: VoiceClip | null;
   clearClip: () => void;
   appendMessage: (message: ChatMessage) => void;
   setErrorText: (text: string) => void;
 };
 
-/** A draft between its sends: what it holds, its attachments, and what is known of its sends. */
+/**
+ * A draft between its sends: what it holds, its attachments, and what is known of its sends. What
+ * was seen before its first send is the newest message id then, or null when the thread's first
+ * load was not in yet: the newest id of that load then stands for it, once it comes.
+ */
 type Pending = {
   sent: SentMessage;
   photo: UploadFile | null;
   clip: VoiceClip | null;
-  state: SendOnceState<number>;
+  state: SendOnceState<number | null>;
 };
 
 export type Composer = {
@@ -49,6 +55,7 @@ export function useComposer({
   threadId,
   meId,
   messages,
+  firstNewest,
   clip,
   clearClip,
   appendMessage,
@@ -64,6 +71,7 @@ export function useComposer({
   const uploadingRef = useRef(false);
   const mountedRef = useRef(true);
   const messagesRef = useRef(messages);
+  const firstNewestRef = useRef(firstNewest);
   // The draft of each route whose send failed, until it is sent or found stored.
   const textPending = useRef<Pending | null>(null);
   const uploadPending = useRef<Pending | null>(null);
@@ -78,6 +86,10 @@ export function useComposer({
   useEffect(() => {
     messagesRef.current = messages;
   }, [messages]);
+
+  useEffect(() => {
+    firstNewestRef.current = firstNewest;
+  }, [firstNewest]);
 
   // What was known of a draft's sends belongs to its thread.
   useEffect(
@@ -121,19 +133,24 @@ export function useComposer({
   /**
    * Sends a draft once in effect: after a send whose answer was lost, cut or a server error, the
    * next press first asks for the messages since the last one seen before the first send, and
-   * takes the user's own one holding the draft instead of sending it again.
+   * takes the user's own one holding the draft instead of sending it again. Before the thread's
+   * first load is in nothing tells the draft's message from an older one of the same text, so
+   * such a press fails without sending.
    */
   const sendPending = useCallback(
     async (route: typeof textPending, pending: Pending, send: () => Promise<ChatMessage>) => {
       const message = await sendOnce(pending.state, {
-        look: async () => newestId(messagesRef.current),
-        find: async (after) =>
-          ownMessageOf(
+        look: async () => (firstNewestRef.current === null ? null : newestId(messagesRef.current)),
+        find: async (seen) => {
+          const after = seen ?? firstNewestRef.current;
+          if (after === null) throw new Error('the thread has not loaded yet');
+          return ownMessageOf(
             (await getMessagesSince(threadId, after)).results,
             pending.sent,
             meId,
             after,
-          ),
+          );
+        },
         send,
       });
       if (route.current === pending) route.current = null;
@@ -148,14 +165,15 @@ export function useComposer({
     for (const route of [textPending, uploadPending]) {
       const pending = route.current;
       if (pending === null || !pending.state.unsure || pending.state.before === null) continue;
-      if (ownMessageOf(messages, pending.sent, meId, pending.state.before.value) === null) continue;
+      const after = pending.state.before.value ?? firstNewest;
+      if (after === null || ownMessageOf(messages, pending.sent, meId, after) === null) continue;
       route.current = null;
       if (pending.sent.body !== '' && textRef.current.trim() === pending.sent.body) setText('');
       if (pending.photo !== null && photo === pending.photo) setPhoto(null);
       if (pending.clip !== null && clip === pending.clip) clearClip();
       setErrorText('');
     }
-  }, [messages, meId, photo, clip, clearClip, setErrorText, setText]);
+  }, [messages, firstNewest, meId, photo, clip, clearClip, setErrorText, setText]);
 
   // A picker that fails or is cancelled leaves the composer as it was.
   const pickPhoto = useCallback(async () => {

@@ -77,6 +77,28 @@ describe('useConversation', () => {
     expect(result.current.messages.map((m) => m.id)).toEqual([38, 39, 40, 41, 42]);
   });
 
+  it.each<[string, number[], number]>([
+    ['a thread with messages', [40, 41], 41],
+    ['an empty thread', [], 0],
+  ])(
+    'knows the newest id of the first load of %s only once it is in, whatever comes later',
+    async (_, first, newest) => {
+      const { useConversation } = load();
+      const server = holdAll();
+      const { result } = renderHook(() => useConversation('1', true));
+      await server.answer(since(0), new TypeError('Network request failed'));
+      expect(result.current.loading).toBe(false);
+      expect(result.current.firstNewest).toBeNull();
+      await server.wait(5000);
+      await server.answer(since(0), pageOf(messagesWithIds(first)));
+      expect(result.current.firstNewest).toBe(newest);
+      act(() => result.current.appendMessage(messagesWithIds([50], 1)[0]));
+      await server.wait(5000);
+      await server.answer(since(newest), pageOf(messagesWithIds([51])));
+      expect(result.current.firstNewest).toBe(newest);
+    },
+  );
+
   it('moves the cursor only on polls, so a message the other side wrote during a send still comes', async () => {
     const { useConversation } = load();
     const server = holdAll();

@@ -10,7 +10,7 @@ import {
   type ChatMessage,
   type ChatThread,
 } from '@/core/chat-api';
-import { mergeMessages } from '@/chat/chat-rules';
+import { mergeMessages, newestId } from '@/chat/chat-rules';
 import type { PhotoMemory } from '@/chat/message-bubble';
 
 export const THREAD_POLL_MS = 8000;
@@ -29,6 +29,11 @@ export type Conversation = {
   messages: ChatMessage[];
   /** No message fetch has finished yet. */
   loading: boolean;
+  /**
+   * The newest message id the first message load brought (0 for an empty thread), or null while
+   * no load has come in.
+   */
+  firstNewest: number | null;
   hasMore: boolean;
   loadingOlder: boolean;
   errorText: string;
@@ -57,6 +62,7 @@ export function useConversation(id: string, focused: boolean): Conversation {
   const [unavailable, setUnavailable] = useState(false);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
+  const [firstNewest, setFirstNewest] = useState<number | null>(null);
   const [hasMore, setHasMore] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
   const [line, setLine] = useState({ text: '', count: 0 });
@@ -138,7 +144,11 @@ export function useConversation(id: string, focused: boolean): Conversation {
           const newest = Math.max(...page.results.map((m) => m.id));
           cursorRef.current = Math.max(cursorRef.current, newest);
         }
-        if (cursor === 0) setHasMore(page.has_more);
+        if (cursor === 0) {
+          setHasMore(page.has_more);
+          const newest = newestId(page.results);
+          setFirstNewest((known) => known ?? newest);
+        }
         clearErrorOf('poll');
         clearErrorOf('rating');
       } catch (error) {
@@ -160,6 +170,7 @@ export function useConversation(id: string, focused: boolean): Conversation {
       // The next thread starts empty; its header keeps the last thread until the new one comes.
       setMessages([]);
       setLoading(true);
+      setFirstNewest(null);
       setHasMore(false);
       setLoadingOlder(false);
       setErrorText('');
@@ -241,6 +252,7 @@ export function useConversation(id: string, focused: boolean): Conversation {
     unavailable,
     messages,
     loading,
+    firstNewest,
     hasMore,
     loadingOlder,
     errorText: line.text,

@@ -1,8 +1,28 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
+import { addDays, tehranDayKey } from '../devserver/seed/visits';
 import { button, signIn, startStack, visible, withPage, type Stack } from './harness';
+import { E2E_API_BASE } from './ports';
 
 const PHARMACY = `/order/new?pharmacy=7&name=${encodeURIComponent('داروخانه شبانه‌روزی')}`;
+const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
+
+/** The first free slot of a staff member's online visits. */
+async function firstSlot(staffId: number): Promise<string> {
+  const today = tehranDayKey(Date.now());
+  const answer = await fetch(
+    `${E2E_API_BASE}/visits/doctors/${staffId}/slots/?from=${today}&to=${addDays(today, 29)}`,
+  );
+  const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
+  return slots[0].starts_at;
+}
+
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
+const chatTab = (page: Page) => page.getByRole('button', { name: /^مریم احمدی، / });
+const mapTab = (page: Page) => page.getByTestId('map-screen');
+const careTab = (page: Page) => page.getByRole('tab', { name: 'مراکز سلامت' });
 
 describe('back from a screen opened directly', () => {
   let stack: Stack;
@@ -15,27 +35,64 @@ describe('back from a screen opened directly', () => {
   const ticketOf = (userId: number) =>
     stack.server.ctx.store.support.find((ticket) => ticket.userId === userId)!.id;
 
-  // [screen, route, user, back control, where it lands, a heading of that screen]
-  const cases: [string, () => string, number, string, RegExp, string][] = [
-    ['the order page', () => '/order/2', 1, 'بازگشت', /\/orders$/, 'دارو و محصولات سلامت'],
-    ['the new order', () => PHARMACY, 1, 'بازگشت', /\/orders$/, 'دارو و محصولات سلامت'],
-    ['the profile gate', () => PHARMACY, 2, 'انصراف', /\/orders$/, 'دارو و محصولات سلامت'],
-    ['the ticket thread', () => `/support/${ticketOf(1)}`, 1, 'بازگشت', /\/support$/, 'پشتیبانی'],
-    ['the settings', () => '/settings', 1, 'حساب کاربری', /\/profile$/, 'حساب کاربری'],
-    ['the saved pins', () => '/pins', 1, 'بازگشت', /\/profile$/, 'حساب کاربری'],
+  const pharmacy = () =>
+    stack.server.ctx.store.directory.places.find((place) => place.kind === 'pharmacy')!;
+  const ORDERS = heading('دارو و محصولات سلامت');
+  const ACCOUNT = heading('حساب کاربری');
+
+  // [screen, route, user, back control, where it lands, something only that screen shows]
+  const cases: [
+    string,
+    () => string | Promise<string>,
+    number,
+    string,
+    RegExp,
+    (page: Page) => Locator,
+  ][] = [
+    ['the order page', () => '/order/2', 1, 'بازگشت', /\/orders$/, ORDERS],
+    ['the new order', () => PHARMACY, 1, 'بازگشت', /\/orders$/, ORDERS],
+    ['the profile gate', () => PHARMACY, 2, 'انصراف', /\/orders$/, ORDERS],
+    [
+      'the ticket thread',
+      () => `/support/${ticketOf(1)}`,
+      1,
+      'بازگشت',
+      /\/support$/,
+      heading('پشتیبانی'),
+    ],
+    ['the settings', () => '/settings', 1, 'حساب کاربری', /\/profile$/, ACCOUNT],
+    ['the saved pins', () => '/pins', 1, 'بازگشت', /\/profile$/, ACCOUNT],
+    ['the chat thread', () => '/chat/1', 1, 'بازگشت به گفتگوها', /\/chat$/, chatTab],
+    [
+      'a place page',
+      () => `/pharmacy/${encodeURIComponent(pharmacy().slug)}`,
+      1,
+      'بازگشت',
+      /\/map$/,
+      mapTab,
+    ],
+    ['a staff page', () => `/doctor/${DOCTOR.slug}`, 1, 'بازگشت', /\/map$/, mapTab],
+    [
+      'the booking',
+      async () => `/visit/${DOCTOR.slug}?slot=${encodeURIComponent(await firstSlot(DOCTOR.id))}`,
+      1,
+      'بازگشت',
+      /\/kadr-darman$/,
+      careTab,
+    ],
   ];
-  for (const [name, route, userId, back, lands, heading] of cases) {
+  for (const [name, route, userId, back, lands, landmark] of cases) {
     it(`leaves ${name} for the screen it belongs to, also after a reload`, async () => {
       const { seed } = await signIn(stack, userId);
       await withPage(
         stack,
-        route(),
+        await route(),
         async ({ page }) => {
           await button(page, back).waitFor();
           await page.reload();
           await button(page, back).click();
           await page.waitForURL(lands);
-          await visible(page.getByRole('heading', { name: heading, exact: true })).waitFor();
+          await visible(landmark(page)).waitFor();
         },
         { seed },
       );

@@ -97,7 +97,7 @@ describe('the list', () => {
     await open({
       '/orders/': () => (failing ? { status: 500 } : page([row(1)])),
     });
-    expect(screen.getByText('بارگذاری نشد')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
     expect(screen.getByText('سرور پاسخ نداد. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
     failing = false;
     await wait(15_000);
@@ -105,7 +105,26 @@ describe('the list', () => {
     failing = true;
     await wait(15_000);
     expect(rows()).toEqual(['order-row-1']);
-    expect(screen.queryByText('بارگذاری نشد')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    // A filter with no row after a failed poll is empty, not failed.
+    fireEvent.press(screen.getByRole('tab', { name: 'لغو شده' }));
+    expect(screen.getByText('سفارشی نیست')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('loads again from the retry of a failed load, without waiting for the poll', async () => {
+    let failing = true;
+    const { asked } = await open({
+      '/orders/': () => (failing ? { status: 500 } : page([row(7)])),
+    });
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('سفارشی نیست')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(asked()).toEqual(['/orders/', '/orders/']);
+    expect(rows()).toEqual(['order-row-7']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('opens an order from its row', async () => {

@@ -10,7 +10,16 @@ import {
 } from 'react-native';
 
 import { Gate } from '@/core/gate';
-import { EmptyState, GlassButton, Ground, Icon, PillTabs, Text, usePagePadding } from '@/core/kit';
+import {
+  EmptyState,
+  GlassButton,
+  Ground,
+  Icon,
+  LoadFailed,
+  PillTabs,
+  Text,
+  usePagePadding,
+} from '@/core/kit';
 import { faNum } from '@/core/persian-digits';
 import { useTheme } from '@/core/theme';
 
@@ -105,11 +114,13 @@ export function OrdersBody() {
     <View style={styles.spinner}>
       <ActivityIndicator size="large" color={colors.primary} testID="orders-loading" />
     </View>
+  ) : list.error !== null && list.orders.length === 0 ? (
+    <LoadFailed message={list.error} onRetry={() => void list.loadFirstPage()} />
   ) : (
     <EmptyState
       icon={<Icon name="pill" size={26} color={theme === 'dark' ? '#6ee7b7' : '#047857'} />}
-      title={list.error ? 'بارگذاری نشد' : 'سفارشی نیست'}
-      subtitle={list.error ?? 'از صفحهٔ یک داروخانه می‌توانید سفارش ثبت کنید.'}
+      title="سفارشی نیست"
+      subtitle="از صفحهٔ یک داروخانه می‌توانید سفارش ثبت کنید."
       action={
         <GlassButton
           label="جستجوی داروخانه"

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/go-back';
 import { Avatar, Button, GlassCard, Icon, Text, usePagePadding, type IconName } from '@/core/kit';
 import { RETRY_LABEL } from '@/core/load-failed';
 import { formatToman } from '@/core/money';
@@ -52,7 +52,8 @@ export function BookingConfirm({
   role: BookingRole;
   booking: BookingState;
 }) {
-  const router = useRouter();
+  // Opened from a link with nothing behind it, going back leads to the care directory.
+  const goBack = useGoBack('/(tabs)/kadr-darman');
   const { colors } = useTheme();
   const padding = usePagePadding();
   const { selected, price, busy, message } = booking;
@@ -123,10 +124,7 @@ export function BookingConfirm({
           </>
         )}
         <Pressable
-          onPress={() =>
-            // Opened from a link with nothing behind it, going back leads to the care directory.
-            router.canGoBack() ? router.back() : router.replace('/(tabs)/kadr-darman')
-          }
+          onPress={goBack}
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="بازگشت"

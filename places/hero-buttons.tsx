@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressedState } from '@/core/a11y-state';
+import { useGoBack } from '@/core/go-back';
 import { Icon } from '@/core/icons';
 import { useTheme } from '@/core/theme';
 import type { Pin } from '@/directory/pin-rules';
@@ -70,11 +70,7 @@ export function SaveButton({ pin, tone }: { pin: Pin; tone?: HeroTone }) {
 
 /** Back at the start, save at the end; taps between them reach the hero. */
 export function HeroNav({ pin, tone }: { pin?: Pin; tone?: HeroTone }) {
-  const router = useRouter();
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/map');
-  };
+  const back = useGoBack('/(tabs)/map');
   return (
     <View style={styles.nav} pointerEvents="box-none">
       <HeroButton label="بازگشت" tone={tone} onPress={back}>

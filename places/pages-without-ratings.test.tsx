@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
     push: jest.fn(),
     navigate: jest.fn(),
     back: jest.fn(),
-    canGoBack: () => true,
+    dismissTo: jest.fn(),
   }),
   usePathname: () => '/page',
   useLocalSearchParams: () => ({}),

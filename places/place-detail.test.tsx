@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
     push: mockPush,
     navigate: jest.fn(),
     back: jest.fn(),
-    canGoBack: () => true,
+    dismissTo: jest.fn(),
   }),
   usePathname: () => '/place',
   useLocalSearchParams: () => ({}),
