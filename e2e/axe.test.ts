@@ -6,22 +6,20 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addDays, tehranDayKey } from '../devserver/seed/visits';
-import { fa, ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
+import {
+  fa,
+  firstSlot,
+  ONBOARDED,
+  signIn,
+  startStack,
+  visible,
+  withPage,
+  type Stack,
+} from './harness';
 import { mapFrame } from './map-page';
 import { E2E_API_BASE } from './ports';
 
 const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
-
-/** The first free slot of a staff member's online visits. */
-async function firstSlot(staffId: number): Promise<string> {
-  const today = tehranDayKey(Date.now());
-  const answer = await fetch(
-    `${E2E_API_BASE}/visits/doctors/${staffId}/slots/?from=${today}&to=${addDays(today, 29)}`,
-  );
-  const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
-  return slots[0].starts_at;
-}
 
 type PurchaseHook = {
   __tavirnTest?: { openChatPurchase?: (doctorId: number, returnPath: string) => void };

@@ -11,6 +11,7 @@ import type {
 } from 'playwright-core';
 
 import { buildDevServer, close, listen, type DevServer } from '../devserver/server';
+import { addDays, tehranDayKey } from '../devserver/seed/visits';
 import { readSettings } from '../devserver/settings';
 import { serveExport } from './app-server';
 import { launchChromium } from './chromium';
@@ -130,6 +131,16 @@ export async function seedStorage(context: BrowserContext, seed: StorageSeed): P
       window.sessionStorage.setItem(key, value);
     }
   }, seed);
+}
+
+/** The first free slot of a staff member's online visits in the coming thirty days. */
+export async function firstSlot(staffId: number): Promise<string> {
+  const today = tehranDayKey(Date.now());
+  const answer = await fetch(
+    `${E2E_API_BASE}/visits/doctors/${staffId}/slots/?from=${today}&to=${addDays(today, 29)}`,
+  );
+  const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
+  return slots[0].starts_at;
 }
 
 /** Waits until the page has fetched the code of the deferred screens (one script per feature). */

@@ -2,22 +2,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { addDays, tehranDayKey } from '../devserver/seed/visits';
-import { button, signIn, startStack, visible, withPage, type Stack } from './harness';
-import { E2E_API_BASE } from './ports';
+import { button, firstSlot, signIn, startStack, visible, withPage, type Stack } from './harness';
 
 const PHARMACY = `/order/new?pharmacy=7&name=${encodeURIComponent('داروخانه شبانه‌روزی')}`;
 const DOCTOR = { id: 1, slug: 'dr-maryam-ahmadi-1' };
-
-/** The first free slot of a staff member's online visits. */
-async function firstSlot(staffId: number): Promise<string> {
-  const today = tehranDayKey(Date.now());
-  const answer = await fetch(
-    `${E2E_API_BASE}/visits/doctors/${staffId}/slots/?from=${today}&to=${addDays(today, 29)}`,
-  );
-  const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
-  return slots[0].starts_at;
-}
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 const chatTab = (page: Page) => page.getByRole('button', { name: /^مریم احمدی، / });

@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addDays, tehranDayKey } from '../devserver/seed/visits';
 import {
+  firstSlot,
   ONBOARDED,
   signIn,
   startStack,
@@ -34,15 +34,6 @@ describe('online visits', () => {
     access = session.tokens.access;
     signedIn = session.seed;
   });
-
-  async function firstSlot(staffId: number): Promise<string> {
-    const today = tehranDayKey(Date.now());
-    const answer = await fetch(
-      `${E2E_API_BASE}/visits/doctors/${staffId}/slots/?from=${today}&to=${addDays(today, 29)}`,
-    );
-    const { slots } = (await answer.json()) as { slots: { starts_at: string }[] };
-    return slots[0].starts_at;
-  }
 
   async function visits(): Promise<{ id: number; status: string; was_paid: boolean }[]> {
     const answer = await fetch(`${E2E_API_BASE}/visits/appointments/?role=patient`, {
