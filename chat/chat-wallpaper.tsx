@@ -1,28 +1,20 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Pattern, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { DotPattern, useDrawingSize } from '@/core/dot-field';
 import { useTheme } from '@/core/theme';
 
 /** The thread's ground: a soft wash from the top edge and a grid of faint dots. */
 export function ChatWallpaper() {
   const { colors } = useTheme();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width, height } = size;
+  const { width, height, onLayout } = useDrawingSize();
   const radius = Math.hypot(width / 2, height);
 
   return (
     <View
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.chatGround }]}
-      onLayout={(event) => {
-        const layout = event.nativeEvent.layout;
-        setSize((last) =>
-          last.width === layout.width && last.height === layout.height
-            ? last
-            : { width: layout.width, height: layout.height },
-        );
-      }}
+      onLayout={onLayout}
     >
       {width > 0 ? (
         <Svg width={width} height={height} testID="chat-wallpaper">
@@ -39,9 +31,7 @@ export function ChatWallpaper() {
               <Stop offset="0" stopColor={colors.primary} stopOpacity={0.07} />
               <Stop offset="0.62" stopColor={colors.primary} stopOpacity={0} />
             </RadialGradient>
-            <Pattern id="dots" width={22} height={22} patternUnits="userSpaceOnUse">
-              <Circle cx={11} cy={11} r={1} fill={colors.chatDot} />
-            </Pattern>
+            <DotPattern id="dots" gap={22} color={colors.chatDot} />
           </Defs>
           <Rect width={width} height={height} fill="url(#wash)" />
           <Rect width={width} height={height} fill="url(#dots)" />

@@ -45,11 +45,29 @@ function bytesOf(file: string): Promise<ArrayBuffer> {
   return bytes;
 }
 
+declare global {
+  interface Window {
+    /** Settles once the page has made the first faces from their bytes, or could not. */
+    pageFaces?: Promise<void>;
+  }
+}
+
+/** The face the page registered for `family` at `weight` before the bundle ran, if it did. */
+async function madeByPage(family: string, weight: string): Promise<FontFace | undefined> {
+  if (!window.pageFaces) return undefined;
+  await window.pageFaces.catch(() => {});
+  for (const face of document.fonts) {
+    if (face.family === family && face.weight === weight) return face;
+  }
+  return undefined;
+}
+
 /**
  * Registers every face with the browser and waits until each first face has loaded or failed.
- * The first faces are made from their file's bytes, fetched once (from what the page's preload
- * already fetched): faces given the same address would each ask for it again. A file that could
- * not be fetched leaves its faces at their address, fetched again when drawn.
+ * A first face the page has already made is taken as it is; the others are made from their file's
+ * bytes, fetched once (from what the page's preload already fetched): faces given the same address
+ * would each ask for it again. A file that could not be fetched leaves its faces at their address,
+ * fetched again when drawn.
  */
 export async function loadFontFaces(): Promise<void> {
   await Promise.all(
@@ -59,11 +77,14 @@ export async function loadFontFaces(): Promise<void> {
         document.fonts.add(at());
         return;
       }
-      const face = await bytesOf(file).then(
-        (bytes) => new FontFace(family, bytes, { weight }),
-        () => at(),
-      );
-      document.fonts.add(face);
+      let face = await madeByPage(family, weight);
+      if (!face) {
+        face = await bytesOf(file).then(
+          (bytes) => new FontFace(family, bytes, { weight }),
+          () => at(),
+        );
+        document.fonts.add(face);
+      }
       await face.load().catch(() => face);
     }),
   );

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DIR } from '@/core/directory-colours';
+import { LoadFailed } from '@/core/load-failed';
 import type { ResultPage } from '@/core/result-page';
 import { useTheme } from '@/core/theme';
 import { DegreeRow } from '@/directory/degree-row';
 import { getKadrSubjects, searchKadrDarmanPage } from '@/directory/directory-api';
 import { DirectoryEmpty } from '@/directory/directory-empty';
-import { DirectoryFailed } from '@/directory/directory-failed';
 import type { DirectoryMember, KadrSubject } from '@/directory/directory-records';
 import {
   canClearPeople,
@@ -167,7 +167,7 @@ export function usePeopleDirectory({
     loadMore,
     empty:
       failure !== null ? (
-        <DirectoryFailed message={failure} onRetry={retry} />
+        <LoadFailed message={failure} onRetry={retry} />
       ) : (
         <DirectoryEmpty
           icon="steth"

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import type { ResultPage } from '@/core/result-page';
 import { DIR } from '@/core/directory-colours';
+import { LoadFailed } from '@/core/load-failed';
 import { useTheme } from '@/core/theme';
 import { searchPlacesPage } from '@/directory/directory-api';
 import { DirectoryEmpty } from '@/directory/directory-empty';
-import { DirectoryFailed } from '@/directory/directory-failed';
 import { PLACE_KINDS, type DirectoryPlace, type PlaceKind } from '@/directory/directory-records';
 import {
   CHIP_KINDS,
@@ -155,7 +155,7 @@ export function usePlacesDirectory({
     loadMore,
     empty:
       failure !== null ? (
-        <DirectoryFailed message={failure} onRetry={retry} />
+        <LoadFailed message={failure} onRetry={retry} />
       ) : (
         <DirectoryEmpty
           icon="pin"
