@@ -72,6 +72,18 @@ describe('the notifications screen', () => {
     },
   );
 
+  it('draws a title and a body without direction overrides, and reads them so', async () => {
+    await open({
+      '/notifications/': page([
+        row(1, { title: 'اعلان \u202E1\u202C', body: '\u2066متن\u2069 1' }),
+      ]),
+    });
+    expect(await screen.findByText('اعلان 1')).toBeTruthy();
+    expect(screen.getByText('متن 1')).toBeTruthy();
+    expect(rowOf(1).props.accessibilityLabel).toMatch(/^اعلان 1، متن 1، /);
+    expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('pages on by the next link, leaving out rows already shown', async () => {
     const { server } = await open({
       '/notifications/': page([row(1), row(2)], 'http://api.test/notifications/?page=2'),

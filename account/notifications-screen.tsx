@@ -11,6 +11,7 @@ import {
 
 import { appendPage, markAllRead, markRead, notificationIcon } from '@/account/notification-list';
 import { errorMessage } from '@/core/api-errors';
+import { shownText } from '@/core/format-marks';
 import { Gate } from '@/core/gate';
 import { ErrorNote, Icon, LinkButton, LoadFailed, Text, usePagePadding } from '@/core/kit';
 import { notificationHref } from '@/core/notification-href';
@@ -36,6 +37,8 @@ export function NotificationsScreen() {
 function Row({ n, onOpen }: { n: Notification; onOpen: () => void }) {
   const { colors } = useTheme();
   const unread = !n.is_read;
+  const title = shownText(n.title);
+  const body = n.body ? shownText(n.body) : '';
   return (
     <Pressable
       onPress={onOpen}
@@ -43,8 +46,8 @@ function Row({ n, onOpen }: { n: Notification; onOpen: () => void }) {
       // The title, the body and the time, read in one go as drawn; unread is told in words: a
       // selected state means a choice, and browsers do not read it here.
       accessibilityLabel={shownName([
-        n.title,
-        n.body,
+        title,
+        body,
         faAgo(n.created_at),
         unread && 'خوانده\u200cنشده',
       ])}
@@ -64,15 +67,15 @@ function Row({ n, onOpen }: { n: Notification; onOpen: () => void }) {
       <View style={styles.grow}>
         <View style={styles.titleRow}>
           <Text weight={unread ? '800' : '600'} size={14} numberOfLines={1} style={styles.shrink}>
-            {n.title}
+            {title}
           </Text>
           {unread ? (
             <View style={[styles.dot, { backgroundColor: colors.primary }]} testID="unread-dot" />
           ) : null}
         </View>
-        {n.body ? (
+        {body ? (
           <Text muted size={13} numberOfLines={2}>
-            {n.body}
+            {body}
           </Text>
         ) : null}
         <Text muted size={11}>

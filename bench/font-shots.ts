@@ -9,10 +9,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { buildDevServer, close, listen } from '../devserver/server';
-import { readSettings } from '../devserver/settings';
+import { close } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
-import { E2E_API_BASE, E2E_API_PORT, E2E_WEB_BASE, E2E_WEB_PORT } from '../e2e/ports';
+import { seedStorage, sessionTokens, signedInSeed, startDevServer } from '../e2e/harness';
 import { serveCompressed } from './compressed-server';
 
 function port(name: string, fallback: number): number {
@@ -24,22 +23,12 @@ const BEFORE_PORT = port('BENCH_BASELINE_PORT', 18091);
 const AFTER_PORT = port('BENCH_APP_PORT', 18092);
 const SHOTS = path.join(__dirname, '.work', 'font-shots');
 
-type Tokens = { access: string; refresh: string };
 type Shot = {
   name: string;
   route: string;
   signedIn: boolean;
   ready: (page: Page) => Promise<void>;
 };
-
-async function session(): Promise<Tokens> {
-  const answer = await fetch(`${E2E_API_BASE}/__control/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: 1 }),
-  });
-  return (await answer.json()) as Tokens;
-}
 
 async function shoot(browser: Browser, origin: string, shot: Shot, file: string): Promise<Buffer> {
   const context = await browser.newContext({
@@ -48,15 +37,7 @@ async function shoot(browser: Browser, origin: string, shot: Shot, file: string)
     timezoneId: 'Asia/Tehran',
   });
   try {
-    if (shot.signedIn) {
-      const tokens = await session();
-      await context.addInitScript((t: Tokens) => {
-        if (window !== window.top) return;
-        localStorage.setItem('kavrex-onboarded', '1');
-        sessionStorage.setItem('access_token', t.access);
-        sessionStorage.setItem('refresh_token', t.refresh);
-      }, tokens);
-    }
+    if (shot.signedIn) await seedStorage(context, signedInSeed(await sessionTokens()));
     const page = await context.newPage();
     await page.goto(origin + shot.route);
     await shot.ready(page);
@@ -99,15 +80,7 @@ async function main(): Promise<void> {
   const [beforeDir, afterDir = path.join(__dirname, '..', 'dist')] = process.argv.slice(2);
   if (!beforeDir) throw new Error('usage: font-shots <export from before> [<export after>]');
   mkdirSync(SHOTS, { recursive: true });
-  const server = await buildDevServer(
-    readSettings({
-      TAVIRN_API_PORT: String(E2E_API_PORT),
-      TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
-      TAVIRN_WEB_BASE: E2E_WEB_BASE,
-      TAVIRN_TEST_MODE: '1',
-    }),
-  );
-  await listen(server);
+  const server = await startDevServer();
   const pharmacy = server.ctx.store.directory.places.find((p) => p.kind === 'pharmacy')!;
   const shots: Shot[] = [
     { name: 'first-run slide 1', route: '/', signedIn: false, ready: heading('سلامت شما، یکجا') },

@@ -4,9 +4,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { launchChromium } from '../e2e/chromium';
-import { E2E_API_PORT, E2E_WEB_PORT, E2E_WEB_BASE } from '../e2e/ports';
-import { buildDevServer, close, listen } from '../devserver/server';
-import { readSettings } from '../devserver/settings';
+import { startDevServer } from '../e2e/harness';
+import { close } from '../devserver/server';
 import { buildBaseline } from './baseline-build';
 import { directoryBench } from './directory';
 import { formatBench } from './format-bench';
@@ -90,15 +89,7 @@ async function main(): Promise<void> {
   if (exported.status !== 0) throw new Error('the app export failed');
   const appDist = path.join(__dirname, '..', 'dist');
 
-  const server = await buildDevServer(
-    readSettings({
-      TAVIRN_API_PORT: String(E2E_API_PORT),
-      TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
-      TAVIRN_WEB_BASE: E2E_WEB_BASE,
-      TAVIRN_TEST_MODE: '1',
-    }),
-  );
-  await listen(server);
+  const server = await startDevServer();
   const baselineServer = await serveCompressed(baselineDist, BASELINE_PORT);
   const appServer = await serveCompressed(appDist, APP_PORT);
   const browser = await launchChromium();

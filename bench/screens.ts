@@ -5,22 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import type { AppointmentRow } from '../devserver/seed/visits';
-import { E2E_API_BASE } from '../e2e/ports';
+import { deferredScreensFetched, seedStorage, sessionTokens, signedInSeed } from '../e2e/harness';
 import { median, PHONE_NETWORK, throttle, waitSeen, type Conditions } from './first-screen';
 
 const PATIENT = 1;
 const RUNS = 5;
-
-type Tokens = { access: string; refresh: string };
-
-async function session(): Promise<Tokens> {
-  const answer = await fetch(`${E2E_API_BASE}/__control/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: PATIENT }),
-  });
-  return (await answer.json()) as Tokens;
-}
 
 // Plain text, so that nothing the TypeScript runner adds to functions reaches the page.
 const WATCH = `(() => {
@@ -32,27 +21,15 @@ const WATCH = `(() => {
 
 /** The app at its map, signed in, with every deferred screen's code fetched. */
 async function appAtMap(browser: Browser, origin: string, conditions: Conditions) {
-  const tokens = await session();
+  const tokens = await sessionTokens(PATIENT);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((t: Tokens) => {
-    if (window !== window.top) return;
-    localStorage.setItem('kavrex-onboarded', '1');
-    sessionStorage.setItem('access_token', t.access);
-    sessionStorage.setItem('refresh_token', t.refresh);
-  }, tokens);
+  await seedStorage(context, signedInSeed(tokens));
   await context.addInitScript(WATCH);
   const page = await context.newPage();
   await throttle(context, page, conditions);
   await page.goto(`${origin}/`);
   await waitSeen(page, '[data-testid="map-screen"]');
-  await page.waitForFunction(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name)).length >= 4,
-    undefined,
-    { timeout: 30_000 },
-  );
+  await deferredScreensFetched(page, 30_000);
   await page.waitForTimeout(1500);
   return { context, page };
 }

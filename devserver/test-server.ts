@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 
-import { buildDevServer, type DevServer } from './server';
+import { buildDevServer, close, type DevServer } from './server';
 import { readSettings } from './settings';
 
 /** A development server for `inject` tests: nothing listens, and test mode is on unless asked off. */
@@ -16,6 +16,22 @@ export async function signedIn(server: DevServer, userId = 1): Promise<{ authori
     payload: { user_id: userId },
   });
   return { authorization: `Bearer ${answer.json().access}` };
+}
+
+export type LiveServer = { server: DevServer; auth: { authorization: string } };
+
+/**
+ * A fresh test server for each test of the enclosing block, closed after it, with a seeded user
+ * signed in: read `server` and `auth` of the answer inside the tests.
+ */
+export function serverForEachTest(userId = 1): LiveServer {
+  const live = {} as LiveServer;
+  beforeEach(async () => {
+    live.server = await testServer();
+    live.auth = await signedIn(live.server, userId);
+  });
+  afterEach(() => close(live.server));
+  return live;
 }
 
 export type ApiCall = {

@@ -1,5 +1,4 @@
-import { close, type DevServer } from './server';
-import { multipart, signedIn, testServer } from './test-server';
+import { multipart, serverForEachTest } from './test-server';
 import { isRasterData } from './uploads';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -22,20 +21,14 @@ describe('isRasterData', () => {
 });
 
 describe('uploaded photos', () => {
-  let server: DevServer;
-  let auth: { authorization: string };
-  beforeEach(async () => {
-    server = await testServer();
-    auth = await signedIn(server, 1);
-  });
-  afterEach(() => close(server));
+  const live = serverForEachTest();
 
   const send = (image: { filename: string; type: string; data: Buffer }) => {
     const form = multipart([['image', image]]);
-    return server.api.inject({
+    return live.server.api.inject({
       method: 'POST',
       url: '/support/tickets/4/reply/',
-      headers: { ...auth, ...form.headers },
+      headers: { ...live.auth, ...form.headers },
       payload: form.payload,
     });
   };
@@ -47,13 +40,13 @@ describe('uploaded photos', () => {
   ])('refuses %s', async (_, image) => {
     const answer = await send(image);
     expect(answer.statusCode).toBe(400);
-    expect(server.ctx.store.uploads.size).toBe(0);
+    expect(live.server.ctx.store.uploads.size).toBe(0);
   });
 
   it('serves a photo as its type, never sniffed, in a sandbox', async () => {
     expect((await send({ filename: 'a.png', type: 'image/png', data: PNG })).statusCode).toBe(200);
-    const [name] = [...server.ctx.store.uploads.keys()];
-    const file = await server.web.inject({ method: 'GET', url: `/media/uploads/${name}` });
+    const [name] = [...live.server.ctx.store.uploads.keys()];
+    const file = await live.server.web.inject({ method: 'GET', url: `/media/uploads/${name}` });
     expect(file.headers['content-type']).toBe('image/png');
     expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.headers['content-security-policy']).toMatch(/^sandbox;/);

@@ -173,7 +173,7 @@ export function NameAndTags({ name, tags, muted, tint, link }: NameProps) {
 export function Blurb({ text, fallback }: { text: string; fallback: string }) {
   return (
     <Text muted size={12.5} numberOfLines={2} style={[styles.blurb, !text && styles.dim]}>
-      {text || fallback}
+      {shownText(text) || fallback}
     </Text>
   );
 }
@@ -327,7 +327,7 @@ export function PinButton({ tint, pin }: { tint: string; pin: Pin }) {
     <ActButton
       tint={tint}
       on={pinned}
-      label={pinLabel(pin.name, pinned)}
+      label={pinLabel(shownText(pin.name), pinned)}
       onPress={() => void togglePin(pin)}
     >
       {(colour) => (

@@ -137,6 +137,23 @@ describe('person card', () => {
     expect(screen).toHavePathname(path);
   });
 
+  it('draws the name, the bio, the location and the workplace without direction overrides', async () => {
+    const m = makeMember({
+      role: 'pharmacist',
+      slug: 'p-1',
+      full_name: 'مینا \u202Eراد\u202C',
+      bio: '\u202Bدرباره\u202C',
+      location: '\u2066تهران\u2069',
+      workplace: { kind: 'pharmacy', slug: 'dey', name: 'داروخانه \u202Dدی', count: 1 },
+    });
+    await renderInRoutes(<PersonCard m={m} />);
+    texts(['مینا راد', 'درباره', 'تهران', 'داروخانه دی']);
+    expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+    expect(screen.getByRole('link', { name: 'مشاهده پروفایل مینا راد' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'داروخانه دی' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ذخیرهٔ مینا راد' })).toBeTruthy();
+  });
+
   it('shows a workplace of an unknown kind without a link', async () => {
     const m = makeMember({
       workplace: { kind: 'hospital', slug: 'x', name: 'بیمارستان', count: 1 },

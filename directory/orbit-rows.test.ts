@@ -201,3 +201,17 @@ describe('orbitHoursLabel', () => {
     expect(orbitHoursLabel(makePlace(fields))).toBe(label);
   });
 });
+
+describe('the names the galaxy and the orbit draw', () => {
+  it.each<[string, () => { name: string }, string]>([
+    [
+      'a member',
+      () => toPersonRow(makeMember({ full_name: 'سارا \u202Eنوری\u202C' })),
+      'سارا نوری',
+    ],
+    ['a place', () => toPlaceRow(makePlace({ name: '\u2067درمانگاه\u2069 ۱۲' })), 'درمانگاه ۱۲'],
+    ['a name without marks', () => toPlaceRow(makePlace({ name: 'درمانگاه مهر' })), 'درمانگاه مهر'],
+  ])('drops the direction overrides and isolates of %s', (_, build, name) => {
+    expect(build().name).toBe(name);
+  });
+});

@@ -1,3 +1,4 @@
+import { shownText } from '@/core/format-marks';
 import { pageHref } from '@/core/path-segment';
 import { faNum } from '@/core/persian-digits';
 import { PLACE_KIND, type PlaceKind } from '@/core/place-kinds';
@@ -90,7 +91,7 @@ export function toPersonRow(member: DirectoryMember): PersonRow {
     kind: 'person',
     key: `${member.role}:${member.slug}`,
     href: pageHref(`/${meta.route}`, member.slug),
-    name: member.full_name,
+    name: shownText(member.full_name),
     field:
       filled(member.specialty_labels[0]) ??
       filled(member.specialty_label) ??
@@ -137,7 +138,7 @@ export function toPlaceRow(place: DirectoryPlace): PlaceRow {
     kind: 'place',
     key: `${place.kind}:${place.slug}`,
     href: pageHref(kind.route, place.slug),
-    name: place.name,
+    name: shownText(place.name),
     field: kind.orbitLabel,
     fieldIcon: kind.orbitIcon,
     photo: place.img_url,

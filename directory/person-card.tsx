@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FACT_SEPARATOR } from '@/core/facts';
 import { Avatar } from '@/core/avatar';
+import { shownText } from '@/core/format-marks';
 import { Icon, type IconName } from '@/core/icons';
 import { useRatingsEnabled } from '@/core/ratings-flag';
 import { Text } from '@/core/text';
@@ -53,12 +54,14 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
   const tint = meta.tint;
   const kit = useKit(tint);
   const { tags, muted } = personTags(m, tint);
+  const name = shownText(m.full_name);
   const href = memberHref(m);
   const open = () => {
     if (href) router.push(href);
   };
-  const location = (m.location ?? '').trim();
+  const location = shownText(m.location ?? '').trim();
   const workplace = m.workplace;
+  const workplaceName = workplace ? shownText(workplace.name) : '';
   const workplaceRoute = workplaceHref(workplace);
   const more = otherPlaces(workplace);
 
@@ -70,13 +73,7 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
           radius={34}
           badge={<WornBadge tint={tint} label={meta.label} icon={ROLE_ICONS[m.role]} />}
         >
-          <Avatar
-            photo={m.photo}
-            name={m.full_name}
-            kind={m.role}
-            gender={m.gender_code}
-            size={68}
-          />
+          <Avatar photo={m.photo} name={name} kind={m.role} gender={m.gender_code} size={68} />
           {m.is_online_now ? (
             <View
               accessible
@@ -86,11 +83,11 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
           ) : null}
         </Portrait>
         <NameAndTags
-          name={m.full_name}
+          name={name}
           tags={tags}
           muted={muted}
           tint={tint}
-          link={{ label: `مشاهده پروفایل ${m.full_name}`, onPress: open }}
+          link={{ label: `مشاهده پروفایل ${name}`, onPress: open }}
         />
       </View>
 
@@ -125,17 +122,17 @@ export const PersonCard = memo(function PersonCard({ m }: Props) {
               <Pressable
                 onPress={() => router.push(workplaceRoute)}
                 accessibilityRole="link"
-                accessibilityLabel={workplace.name}
+                accessibilityLabel={workplaceName}
                 hitSlop={6}
                 style={cardStyles.line}
               >
                 <Text weight="700" size={12} muted numberOfLines={1}>
-                  {workplace.name}
+                  {workplaceName}
                 </Text>
               </Pressable>
             ) : (
               <Text weight="700" size={12} muted numberOfLines={1} style={cardStyles.line}>
-                {workplace.name}
+                {workplaceName}
               </Text>
             )}
             {more ? <MetaChip tint={tint}>{more}</MetaChip> : null}

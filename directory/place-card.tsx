@@ -4,6 +4,7 @@ import { Fragment, memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { FACT_SEPARATOR } from '@/core/facts';
+import { shownText } from '@/core/format-marks';
 import { Icon } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
 import { PLACE_KIND } from '@/core/place-kinds';
@@ -53,6 +54,7 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
     if (href) router.push(href);
   };
   const photo = mediaUrl(place.img_url);
+  const name = shownText(place.name);
 
   return (
     <CardShell tint={tint} onPress={open}>
@@ -71,11 +73,11 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
           />
         </Portrait>
         <NameAndTags
-          name={place.name}
+          name={name}
           tags={tags}
           muted={muted}
           tint={tint}
-          link={{ label: `مشاهده صفحهٔ ${place.name}`, onPress: open }}
+          link={{ label: `مشاهده صفحهٔ ${name}`, onPress: open }}
         />
       </View>
 
@@ -134,7 +136,7 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
         {tel ? (
           <ActButton
             tint={tint}
-            label={`تماس با ${place.name}`}
+            label={`تماس با ${name}`}
             onPress={() => {
               Linking.openURL(tel).catch(() => {});
             }}
@@ -144,7 +146,7 @@ export const PlaceCardView = memo(function PlaceCardView({ place }: Props) {
         ) : null}
         <ActButton
           tint={tint}
-          label={`نمایش ${place.name} روی نقشه`}
+          label={`نمایش ${name} روی نقشه`}
           onPress={() => router.navigate({ pathname: '/(tabs)/map', params: mapParams(place) })}
         >
           {(colour) => <Icon name="navigation" size={16} color={colour} />}

@@ -6,10 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { captchaPage } from '../auth/captcha-page';
 import { inlineFrameDocument } from '../core/web-view-bridge';
-import { buildDevServer, close, listen, type DevServer } from '../devserver/server';
-import { readSettings } from '../devserver/settings';
+import { close, type DevServer } from '../devserver/server';
 import { launchChromium } from './chromium';
-import { E2E_API_PORT, E2E_APP_ORIGIN, E2E_APP_PORT, E2E_WEB_BASE, E2E_WEB_PORT } from './ports';
+import { startDevServer } from './harness';
+import { E2E_APP_ORIGIN, E2E_APP_PORT, E2E_WEB_BASE } from './ports';
 
 const WIDGET = `${E2E_WEB_BASE}/captcha/widget.js`;
 
@@ -47,15 +47,7 @@ describe('the captcha page with the development widget', () => {
       response.end('<!DOCTYPE html><html><body></body></html>');
     });
     await new Promise<void>((resolve) => appHost.listen(E2E_APP_PORT, '127.0.0.1', resolve));
-    server = await buildDevServer(
-      readSettings({
-        TAVIRN_API_PORT: String(E2E_API_PORT),
-        TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
-        TAVIRN_WEB_BASE: E2E_WEB_BASE,
-        TAVIRN_TEST_MODE: '1',
-      }),
-    );
-    await listen(server);
+    server = await startDevServer();
     browser = await launchChromium();
   });
   after(async () => {

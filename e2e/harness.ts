@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 
 import { buildDevServer, close, listen, type DevServer } from '../devserver/server';
 import { readSettings } from '../devserver/settings';
@@ -26,20 +32,25 @@ export type Stack = {
   close: () => Promise<void>;
 };
 
-/** The development server in test mode, the web export and one Chromium, all on loopback. */
-export async function startStack(): Promise<Stack> {
-  const settings = {
-    ...readSettings({
+/** The development server in test mode on the test ports, listening; `env` adds or overrides settings. */
+export async function startDevServer(env: Record<string, string> = {}): Promise<DevServer> {
+  const server = await buildDevServer(
+    readSettings({
       TAVIRN_API_PORT: String(E2E_API_PORT),
       TAVIRN_WEB_PORT: String(E2E_WEB_PORT),
       TAVIRN_WEB_BASE: E2E_WEB_BASE,
-      // The gateway returns to the app's own pages, as the browser build's payment return needs.
-      TAVIRN_RETURN_BASE: `${E2E_APP_ORIGIN}/`,
       TAVIRN_TEST_MODE: '1',
+      ...env,
     }),
-  };
-  const server = await buildDevServer(settings);
+  );
   await listen(server);
+  return server;
+}
+
+/** The development server in test mode, the web export and one Chromium, all on loopback. */
+export async function startStack(): Promise<Stack> {
+  // The gateway returns to the app's own pages, as the browser build's payment return needs.
+  const server = await startDevServer({ TAVIRN_RETURN_BASE: `${E2E_APP_ORIGIN}/` });
   const app = await serveExport(path.join(__dirname, '..', 'dist'), '127.0.0.1', E2E_APP_PORT);
   const browser = await launchChromium();
   const control = async (route: string, body: unknown = {}) => {
@@ -82,19 +93,55 @@ export const ONBOARDED: StorageSeed = { local: { 'kavrex-onboarded': '1' } };
 
 export type Tokens = { access: string; refresh: string };
 
+/** Session tokens for a seeded user, from the development server's control path. */
+export async function sessionTokens(userId = 1): Promise<Tokens> {
+  const answer = await fetch(`${E2E_API_BASE}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  return (await answer.json()) as Tokens;
+}
+
+/** The storage of an onboarded device that holds these session tokens. */
+export const signedInSeed = (tokens: Tokens): StorageSeed => ({
+  local: ONBOARDED.local,
+  session: { access_token: tokens.access, refresh_token: tokens.refresh },
+});
+
 /** A seeded user signed in through the control path, as an onboarded device would hold their tokens. */
 export async function signIn(
   stack: Stack,
   userId = 1,
 ): Promise<{ tokens: Tokens; seed: StorageSeed }> {
   const tokens = (await stack.control('session', { user_id: userId })) as Tokens;
-  return {
-    tokens,
-    seed: {
-      local: ONBOARDED.local,
-      session: { access_token: tokens.access, refresh_token: tokens.refresh },
-    },
-  };
+  return { tokens, seed: signedInSeed(tokens) };
+}
+
+/** Puts `seed` in the storage of each top-level document the context loads, before its scripts. */
+export async function seedStorage(context: BrowserContext, seed: StorageSeed): Promise<void> {
+  await context.addInitScript((entries: StorageSeed) => {
+    // Frames (a sandboxed captcha page among them) have no storage of the app's.
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(entries.local ?? {})) {
+      window.localStorage.setItem(key, value);
+    }
+    for (const [key, value] of Object.entries(entries.session ?? {})) {
+      window.sessionStorage.setItem(key, value);
+    }
+  }, seed);
+}
+
+/** Waits until the page has fetched the code of the deferred screens (one script per feature). */
+export async function deferredScreensFetched(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name)).length >= 4,
+    undefined,
+    { timeout },
+  );
 }
 
 /** Waits, polling, until `check` holds, and fails after `ms` naming `what` it waited for. */
@@ -156,18 +203,7 @@ export async function withPage(
     viewport: { width: 390, height: 844 },
     ...options,
   });
-  if (seed) {
-    await context.addInitScript((entries: StorageSeed) => {
-      // Frames (a sandboxed captcha page among them) have no storage of the app's.
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(entries.local ?? {})) {
-        window.localStorage.setItem(key, value);
-      }
-      for (const [key, value] of Object.entries(entries.session ?? {})) {
-        window.sessionStorage.setItem(key, value);
-      }
-    }, seed);
-  }
+  if (seed) await seedStorage(context, seed);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ONBOARDED, startStack, visible, withPage, type Stack } from './harness';
+import {
+  deferredScreensFetched,
+  ONBOARDED,
+  startStack,
+  visible,
+  withPage,
+  type Stack,
+} from './harness';
 
 describe('first start', () => {
   let stack: Stack;
@@ -63,14 +70,7 @@ describe('first start', () => {
     await withPage(stack, '/', async ({ page }) => {
       await page.getByTestId('onboarding').first().waitFor();
       // Each feature's screens arrive as a script of their own; none is drawn yet.
-      await page.waitForFunction(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name)).length >= 4,
-        undefined,
-        { timeout: 15_000 },
-      );
+      await deferredScreensFetched(page, 15_000);
     });
   });
 });

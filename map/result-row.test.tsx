@@ -92,6 +92,18 @@ describe('ResultRow', () => {
     },
   );
 
+  it('draws a name and an address holding direction overrides without them, and names the row so', async () => {
+    await row({
+      kind: 'pharmacy',
+      name: 'داروخانه \u202E12:30\u202C',
+      address: '\u2067تهران\u2069، ونک',
+    });
+    expect(screen.getByText('داروخانه 12:30')).toBeOnTheScreen();
+    expect(screen.getByText('تهران، ونک')).toBeOnTheScreen();
+    expect(screen.queryByText(/[\u202A-\u202E\u2066-\u2069]/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'داروخانه، داروخانه 12:30' })).toBeOnTheScreen();
+  });
+
   it('draws the line under every row but the last', async () => {
     await row({ last: false });
     expect(screen.getByTestId('row-rule')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/icons';
+import { shownText } from '@/core/format-marks';
 import { alpha, type ThemeName } from '@/core/palette';
 import { faNum } from '@/core/persian-digits';
 import { useRatingsEnabled } from '@/core/ratings-flag';
@@ -137,13 +138,15 @@ export function ResultRow({
   const rated = showsRating(ratingsOn, rating, reviews);
   const tag = statusTag(open, is24h);
   const far = typeof distance === 'string' && distance !== '' ? distance : null;
+  const shown = shownText(name);
+  const where = address ? shownText(address) : '';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={rowLabel({
         kind: KIND_LABEL[key],
-        name,
+        name: shown,
         distance: far,
         rating: rated ? { text: ratingText(rating), reviews: reviews ?? 0 } : null,
         tag,
@@ -161,11 +164,11 @@ export function ResultRow({
               {KIND_LABEL[key]}
             </Text>
             <Text weight="800" size={13.5} numberOfLines={1}>
-              {name}
+              {shown}
             </Text>
-            {address ? (
+            {where ? (
               <Text muted size={11} numberOfLines={1}>
-                {address}
+                {where}
               </Text>
             ) : null}
             {rated || far !== null || tag !== null ? (

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { shownText } from '@/core/format-marks';
 import { Icon } from '@/core/icons';
 import { usePagePadding } from '@/core/page-frame';
 import { faNum } from '@/core/persian-digits';
@@ -54,7 +55,7 @@ export function DoctorProfileView({ doctor }: { doctor: DoctorRecord }) {
     doctor.liability_insurance,
   );
   const presence = presentAt
-    ? { value: 'حاضر', label: `همین حالا در ${presentAt.name}`, tone: 'live' as const }
+    ? { value: 'حاضر', label: `همین حالا در ${shownText(presentAt.name)}`, tone: 'live' as const }
     : hasAnyHours
       ? { value: 'خارج از شیفت', label: 'وضعیت حضور', tone: 'text' as const }
       : { value: '—', label: 'ساعات کاری ثبت نشده', tone: 'text' as const };

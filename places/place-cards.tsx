@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gradientStyle } from '@/core/css-paint';
+import { shownText } from '@/core/format-marks';
 import { Icon } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
 import { alpha } from '@/core/palette';
@@ -53,7 +54,7 @@ export function VisitCard({
       <View style={styles.line}>
         <Icon name="map-pin" size={18} color={colors.primary} />
         <Text size={14} style={styles.grow}>
-          {address}
+          {shownText(address)}
         </Text>
       </View>
       {todayLabel !== null ? (
@@ -147,7 +148,7 @@ export function AboutCard({
   specialties: readonly SpecialtyTag[];
 }) {
   const { colors } = useTheme();
-  const text = description ?? '';
+  const text = shownText(description ?? '');
   if (text === '' && specialties.length === 0) return null;
   return (
     <Card

@@ -1,4 +1,5 @@
 import { joinFacts } from '@/core/facts';
+import { shownText } from '@/core/format-marks';
 import { faNum, toEnDigits } from '@/core/persian-digits';
 import type { WorkplaceRow } from '@/directory/directory-records';
 import { pageHref } from '@/core/path-segment';
@@ -88,7 +89,7 @@ export function workplaceSummary(list: readonly WorkplaceEntry[]): WorkplaceSumm
 export function mapInfoLine(list: readonly WorkplaceEntry[]): string {
   if (list.length === 1) {
     const [only] = list;
-    return [only.name, only.address_city ?? ''].filter((part) => part !== '').join('، ');
+    return [shownText(only.name), only.address_city ?? ''].filter((part) => part !== '').join('، ');
   }
   const cities: string[] = [];
   for (const row of list) {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { gradientStyle } from '@/core/css-paint';
 import { DotField } from '@/core/dot-field';
+import { shownText } from '@/core/format-marks';
 import { Icon, type IconName } from '@/core/icons';
 import { mediaUrl } from '@/core/media-url';
 import { alpha } from '@/core/palette';
@@ -75,7 +76,7 @@ export function WorkplacesMap({ workplaces, located, presentAt, onJump, jumpLabe
           <Text size={13} numberOfLines={1} style={styles.grow}>
             {'همین حالا در '}
             <Text weight="700" size={13}>
-              {presentAt.name}
+              {shownText(presentAt.name)}
             </Text>
           </Text>
         </View>
@@ -91,6 +92,7 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
   const ratingsOn = useRatingsEnabled();
   const photo = mediaUrl(place.img_url);
   const city = cityLine(place);
+  const name = shownText(place.name);
   const pharmacy24 = place.kind === 'pharmacy' && place.is_24_hours;
   const showWeek = place.hours.length > 0 && !pharmacy24;
   const rated = ratingsOn && place.rating !== null && place.total_reviews > 0;
@@ -113,7 +115,7 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
     >
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={place.name}
+        accessibilityLabel={name}
         onPress={() => {
           const href = workplaceHref(place);
           if (href) router.push(href);
@@ -138,7 +140,7 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
               ]}
             >
               <Text weight="700" size={14} color="#f3f6fc" numberOfLines={1}>
-                {place.name}
+                {name}
               </Text>
               {city !== '' ? (
                 <Text weight="600" size={11} color="#f3f6fc" numberOfLines={1}>
@@ -163,7 +165,7 @@ export function WorkplaceCard({ place, width }: { place: WorkplaceEntry; width?:
               testID="workplace-dots"
             />
             <Text weight="700" size={14} numberOfLines={1} style={styles.bareName}>
-              {place.name}
+              {name}
             </Text>
             {city !== '' ? (
               <Text muted weight="600" size={11} numberOfLines={1} style={styles.bareName}>

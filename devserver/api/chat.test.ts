@@ -1,19 +1,12 @@
-import { close, type DevServer } from '../server';
-import { callApi, multipart, signedIn, testServer } from '../test-server';
+import { callApi, multipart, serverForEachTest } from '../test-server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 
-let server: DevServer;
-let auth: { authorization: string };
-beforeEach(async () => {
-  server = await testServer();
-  auth = await signedIn(server, 1);
-});
-afterEach(() => close(server));
+const live = serverForEachTest();
 
-const call = (method: 'GET' | 'POST', url: string, payload?: object, headers = auth) =>
-  callApi(server, { method, url, payload, headers });
+const call = (method: 'GET' | 'POST', url: string, payload?: object, headers = live.auth) =>
+  callApi(live.server, { method, url, payload, headers });
 
 describe('threads', () => {
   it("lists the user's threads by last activity, each with its staff member and session", async () => {
@@ -61,7 +54,7 @@ describe('threads', () => {
     const threads = (await call('GET', '/chat/threads/?scope=patient')).body;
     const pages = { doctor: 'doctors', general_kadr: 'general-kadr', pharmacist: 'pharmacists' };
     for (const { doctor } of threads) {
-      const member = server.ctx.store.directory.staff.find((m) => m.id === doctor.id)!;
+      const member = live.server.ctx.store.directory.staff.find((m) => m.id === doctor.id)!;
       expect(doctor).toMatchObject({
         slug: member.slug,
         role: member.role,
@@ -121,7 +114,7 @@ describe('threads', () => {
 describe('messages', () => {
   it('keeps a long thread with photos and voice clips whose addresses expire', async () => {
     type Message = { id: number; image: string | null; audio: string | null };
-    const store = server.ctx.store.chat;
+    const store = live.server.ctx.store.chat;
     expect(store.messages.filter((m) => m.threadId === 6).length).toBeGreaterThanOrEqual(2000);
     const newest = (await call('GET', '/chat/threads/6/messages/?since=0')).body;
     const older = (await call('GET', `/chat/threads/6/messages/?before=${newest.results[0].id}`))
@@ -131,7 +124,7 @@ describe('messages', () => {
     const clip = rows.find((m) => m.audio)!;
     const fetchWeb = async (address: string) => {
       const url = new URL(address);
-      return server.web.inject({ method: 'GET', url: url.pathname + url.search });
+      return live.server.web.inject({ method: 'GET', url: url.pathname + url.search });
     };
     expect((await fetchWeb(photo.image!)).headers['content-type']).toBe('image/webp');
     expect((await fetchWeb(clip.audio!)).headers['content-type']).toBe('audio/wav');
@@ -182,21 +175,21 @@ describe('messages', () => {
       ['audio', { filename: 'voice-1.m4a', type: 'audio/m4a', data: Buffer.from('m4a-bytes') }],
       ['audio_duration', '3.52'],
     ]);
-    const sent = await server.api.inject({
+    const sent = await live.server.api.inject({
       method: 'POST',
       url: '/chat/threads/1/messages/',
-      headers: { ...auth, ...form.headers },
+      headers: { ...live.auth, ...form.headers },
       payload: form.payload,
     });
     expect(sent.statusCode).toBe(201);
     const message = sent.json();
     expect(message).toMatchObject({ body: 'عکس سونوگرافی', audio_duration: 3.52 });
     expect(message.id).toBeGreaterThan(text.body.id);
-    const image = await server.web.inject({ method: 'GET', url: message.image });
+    const image = await live.server.web.inject({ method: 'GET', url: message.image });
     expect(image.headers['content-type']).toBe('image/jpeg');
     expect(image.rawPayload.equals(JPEG)).toBe(true);
     expect(
-      (await server.web.inject({ method: 'GET', url: message.audio })).headers['content-type'],
+      (await live.server.web.inject({ method: 'GET', url: message.audio })).headers['content-type'],
     ).toBe('audio/m4a');
     expect(
       (await call('GET', `/chat/threads/1/messages/?since=${text.body.id}`)).body.results,
@@ -209,14 +202,14 @@ describe('messages', () => {
       ['audio', { filename: 'voice-1.m4a', type: 'audio/m4a', data: webm }],
       ['audio_duration', '1.8'],
     ]);
-    const sent = await server.api.inject({
+    const sent = await live.server.api.inject({
       method: 'POST',
       url: '/chat/threads/1/messages/',
-      headers: { ...auth, ...form.headers },
+      headers: { ...live.auth, ...form.headers },
       payload: form.payload,
     });
     expect(sent.statusCode).toBe(201);
-    const clip = await server.web.inject({ method: 'GET', url: sent.json().audio });
+    const clip = await live.server.web.inject({ method: 'GET', url: sent.json().audio });
     expect(clip.headers['content-type']).toBe('audio/webm');
     expect(clip.rawPayload.equals(webm)).toBe(true);
   });
@@ -236,10 +229,10 @@ describe('messages', () => {
     ['nothing at all', [['body', '   ']]],
   ] as const)('refuses a multipart message with %s', async (_name, parts) => {
     const form = multipart(parts.map(([k, v]) => [k, v]) as Parameters<typeof multipart>[0]);
-    const answer = await server.api.inject({
+    const answer = await live.server.api.inject({
       method: 'POST',
       url: '/chat/threads/1/messages/',
-      headers: { ...auth, ...form.headers },
+      headers: { ...live.auth, ...form.headers },
       payload: form.payload,
     });
     expect(answer.statusCode).toBe(400);
@@ -265,7 +258,7 @@ describe('chat sessions', () => {
       client: 'mobile',
     });
     expect(pay.body.pay_url).toMatch(/^http:\/\/localhost:3000\/pay\/[0-9a-f]{32}$/);
-    const payment = server.ctx.store.payments.at(-1)!;
+    const payment = live.server.ctx.store.payments.at(-1)!;
     expect(payment).toMatchObject({
       kind: 'chat',
       recordId: first.body.id,
@@ -316,11 +309,11 @@ describe('chat sessions', () => {
   });
 
   it('opens a chat with a directory member who has no thread yet', async () => {
-    const member = server.ctx.store.directory.staff.find(
+    const member = live.server.ctx.store.directory.staff.find(
       (m) =>
         m.role === 'doctor' &&
         m.chat_available &&
-        !server.ctx.store.chat.threads.some((t) => t.staffId === m.id),
+        !live.server.ctx.store.chat.threads.some((t) => t.staffId === m.id),
     )!;
     const session = await call('POST', '/chat/sessions/', { doctor: member.id });
     expect(session.body).toMatchObject({ status: 'pending_payment', thread_id: null });
@@ -390,7 +383,7 @@ describe('chat sessions', () => {
   it('writes for staff without an account under their own id, read as unread', async () => {
     const seeded = (await call('GET', '/chat/threads/2/messages/?since=0')).body.results;
     const staffSender = seeded.find((m: { sender_id: number }) => m.sender_id !== 1).sender_id;
-    expect(server.ctx.store.users.some((u) => u.id === staffSender)).toBe(false);
+    expect(live.server.ctx.store.users.some((u) => u.id === staffSender)).toBe(false);
     const written = await call('POST', '/__control/chat-message', { thread_id: 2, body: 'سلام' });
     expect(written.body.sender_id).toBe(staffSender);
     expect((await call('GET', '/chat/threads/2/')).body.unread_count).toBe(1);

@@ -1,16 +1,9 @@
-import { close, type DevServer } from '../server';
-import { signedIn, testServer } from '../test-server';
+import { signedIn, serverForEachTest } from '../test-server';
 
-let server: DevServer;
-let auth: { authorization: string };
-beforeEach(async () => {
-  server = await testServer();
-  auth = await signedIn(server, 1);
-});
-afterEach(() => close(server));
+const live = serverForEachTest();
 
-const get = async (url: string, headers = auth) =>
-  (await server.api.inject({ method: 'GET', url, headers })).json();
+const get = async (url: string, headers = live.auth) =>
+  (await live.server.api.inject({ method: 'GET', url, headers })).json();
 
 describe('notifications', () => {
   it('pages the newest first, with a next link that the app follows by its path', async () => {
@@ -38,7 +31,7 @@ describe('notifications', () => {
   });
 
   it("points each order and chat notification at one of the user's own records", async () => {
-    const { store } = server.ctx;
+    const { store } = live.server.ctx;
     const rows = store.notifications.filter((n) => n.userId === 1);
     const orders = rows.flatMap((n) => (n.data.order_id === undefined ? [] : [n.data.order_id]));
     const threads = rows.flatMap((n) => (n.data.thread_id === undefined ? [] : [n.data.thread_id]));
@@ -53,18 +46,18 @@ describe('notifications', () => {
   it('counts the unread, and marks one and then all read', async () => {
     expect(await get('/notifications/unread-count/')).toEqual({ unread: 4 });
     const [row] = (await get('/notifications/')).results;
-    const mark = await server.api.inject({
+    const mark = await live.server.api.inject({
       method: 'POST',
       url: `/notifications/${row.id}/read/`,
-      headers: auth,
+      headers: live.auth,
       payload: {},
     });
     expect(mark.statusCode).toBe(200);
     expect(await get('/notifications/unread-count/')).toEqual({ unread: 3 });
-    await server.api.inject({
+    await live.server.api.inject({
       method: 'POST',
       url: '/notifications/read-all/',
-      headers: auth,
+      headers: live.auth,
       payload: {},
     });
     expect(await get('/notifications/unread-count/')).toEqual({ unread: 0 });
@@ -74,36 +67,41 @@ describe('notifications', () => {
     ["another user's notification", '/notifications/25/read/', 404],
     ['an id that is not a number', '/notifications/abc/read/', 404],
   ])('refuses to mark %s', async (_name, url, status) => {
-    const answer = await server.api.inject({ method: 'POST', url, headers: auth, payload: {} });
+    const answer = await live.server.api.inject({
+      method: 'POST',
+      url,
+      headers: live.auth,
+      payload: {},
+    });
     expect(answer.statusCode).toBe(status);
   });
 });
 
 describe('push devices', () => {
   it('keeps one row per token, moved to the user who registers it last', async () => {
-    const ali = await signedIn(server, 2);
+    const ali = await signedIn(live.server, 2);
     const register = (headers: { authorization: string }, kind: string) =>
-      server.api.inject({
+      live.server.api.inject({
         method: 'POST',
         url: '/notifications/devices/',
         headers,
         payload: { kind, expo_token: 'fcm-1' },
       });
-    expect((await register(auth, 'FCM')).statusCode).toBe(201);
+    expect((await register(live.auth, 'FCM')).statusCode).toBe(201);
     expect((await register(ali, 'FCM')).statusCode).toBe(201);
-    expect(server.ctx.store.devices).toEqual([{ token: 'fcm-1', kind: 'FCM', userId: 2 }]);
+    expect(live.server.ctx.store.devices).toEqual([{ token: 'fcm-1', kind: 'FCM', userId: 2 }]);
 
     const remove = (headers: { authorization: string }) =>
-      server.api.inject({
+      live.server.api.inject({
         method: 'DELETE',
         url: '/notifications/devices/',
         headers,
         payload: { expo_token: 'fcm-1' },
       });
-    expect((await remove(auth)).statusCode).toBe(204);
-    expect(server.ctx.store.devices).toHaveLength(1);
+    expect((await remove(live.auth)).statusCode).toBe(204);
+    expect(live.server.ctx.store.devices).toHaveLength(1);
     expect((await remove(ali)).statusCode).toBe(204);
-    expect(server.ctx.store.devices).toHaveLength(0);
+    expect(live.server.ctx.store.devices).toHaveLength(0);
   });
 
   it.each([
@@ -111,10 +109,10 @@ describe('push devices', () => {
     [{ kind: 'APNS', expo_token: '' }],
     [{ kind: 'APNS' }],
   ])('refuses the device %p', async (payload) => {
-    const answer = await server.api.inject({
+    const answer = await live.server.api.inject({
       method: 'POST',
       url: '/notifications/devices/',
-      headers: auth,
+      headers: live.auth,
       payload,
     });
     expect(answer.statusCode).toBe(400);

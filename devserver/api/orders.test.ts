@@ -1,23 +1,16 @@
-import { close, type DevServer } from '../server';
-import { callApi, multipart, signedIn, testServer, type FormPart } from '../test-server';
+import { callApi, multipart, signedIn, serverForEachTest, type FormPart } from '../test-server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 
-let server: DevServer;
-let auth: { authorization: string };
-beforeEach(async () => {
-  server = await testServer();
-  auth = await signedIn(server, 1);
-});
-afterEach(() => close(server));
+const live = serverForEachTest();
 
-const call = (method: 'GET' | 'POST', url: string, payload?: object, headers = auth) =>
-  callApi(server, { method, url, payload, headers });
+const call = (method: 'GET' | 'POST', url: string, payload?: object, headers = live.auth) =>
+  callApi(live.server, { method, url, payload, headers });
 
-function create(parts: FormPart[], headers = auth) {
+function create(parts: FormPart[], headers = live.auth) {
   const form = multipart(parts);
-  return server.api.inject({
+  return live.server.api.inject({
     method: 'POST',
     url: '/orders/',
     headers: { ...headers, ...form.headers },
@@ -110,7 +103,7 @@ describe('new orders', () => {
       user_response: null,
     });
     expect(
-      (await server.web.inject({ method: 'GET', url: order.photo })).rawPayload.equals(JPEG),
+      (await live.server.web.inject({ method: 'GET', url: order.photo })).rawPayload.equals(JPEG),
     ).toBe(true);
     expect((await call('GET', `/orders/${order.id}/`)).body).toEqual(order);
   });
@@ -143,7 +136,7 @@ describe('new orders', () => {
   });
 
   it('refuses a user whose profile lacks the national code and insurance', async () => {
-    const answer = await create(OWN, await signedIn(server, 2));
+    const answer = await create(OWN, await signedIn(live.server, 2));
     expect(answer.statusCode).toBe(400);
     expect(answer.json().detail).toMatch(PERSIAN);
   });
@@ -183,7 +176,7 @@ describe('decisions and payments', () => {
     );
     const pay = await call('POST', '/payments/orders/2/pay/', { client: 'mobile' });
     expect(pay.body.pay_url).toMatch(/^http:\/\/localhost:3000\/pay\/[0-9a-f]{32}$/);
-    expect(server.ctx.store.payments.at(-1)).toMatchObject({
+    expect(live.server.ctx.store.payments.at(-1)).toMatchObject({
       kind: 'order',
       recordId: 2,
       amountToman: 127000,

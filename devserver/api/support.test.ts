@@ -1,19 +1,13 @@
-import { close, type DevServer } from '../server';
-import { callApi, multipart, signedIn, testServer } from '../test-server';
+import { callApi, multipart, signedIn, serverForEachTest } from '../test-server';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-let server: DevServer;
-let auth: { authorization: string };
-beforeEach(async () => {
-  server = await testServer();
-  auth = await signedIn(server, 1);
-});
-afterEach(() => close(server));
+const live = serverForEachTest();
 
-const get = (url: string, headers = auth) => callApi(server, { method: 'GET', url, headers });
-const post = (url: string, payload: object, headers: Record<string, string> = auth) =>
-  callApi(server, { method: 'POST', url, headers, payload });
+const get = (url: string, headers = live.auth) =>
+  callApi(live.server, { method: 'GET', url, headers });
+const post = (url: string, payload: object, headers: Record<string, string> = live.auth) =>
+  callApi(live.server, { method: 'POST', url, headers, payload });
 
 describe('support tickets', () => {
   it('lists only the user’s own tickets, newest activity first, one in every status', async () => {
@@ -25,9 +19,9 @@ describe('support tickets', () => {
     const times = body.results.map((t: { last_activity_at: string }) => t.last_activity_at);
     expect([...times].sort().reverse()).toEqual(times);
     expect(body.results[0].messages).toBeUndefined();
-    const other = await get('/support/tickets/', await signedIn(server, 2));
+    const other = await get('/support/tickets/', await signedIn(live.server, 2));
     expect(other.body.results).toEqual([]);
-    expect((await get('/support/tickets/1/', await signedIn(server, 2))).status).toBe(404);
+    expect((await get('/support/tickets/1/', await signedIn(live.server, 2))).status).toBe(404);
   });
 
   it('clears the unread count once the thread has been served', async () => {
@@ -64,28 +58,28 @@ describe('support tickets', () => {
       ['chat_session', '1'],
       ['image', { filename: 'a.png', type: 'image/png', data: PNG }],
     ]);
-    const withPhoto = await server.api.inject({
+    const withPhoto = await live.server.api.inject({
       method: 'POST',
       url: '/support/tickets/',
-      headers: { ...auth, ...form.headers },
+      headers: { ...live.auth, ...form.headers },
       payload: form.payload,
     });
     expect(withPhoto.statusCode).toBe(201);
-    const ticket = server.ctx.store.support.find((t) => t.id === withPhoto.json().id);
+    const ticket = live.server.ctx.store.support.find((t) => t.id === withPhoto.json().id);
     expect(ticket?.chat_session).toBe(1);
     expect(ticket?.messages[0].image).toMatch(/^\/media\/uploads\//);
   });
 
   it('takes replies until the ticket is closed, and a control path answers as staff', async () => {
     const photoOnly = multipart([['image', { filename: 'a.png', type: 'image/png', data: PNG }]]);
-    const reply = await server.api.inject({
+    const reply = await live.server.api.inject({
       method: 'POST',
       url: '/support/tickets/4/reply/',
-      headers: { ...auth, ...photoOnly.headers },
+      headers: { ...live.auth, ...photoOnly.headers },
       payload: photoOnly.payload,
     });
     expect(reply.statusCode).toBe(200);
-    expect(server.ctx.store.support.find((t) => t.id === 4)?.status).toBe('OPEN');
+    expect(live.server.ctx.store.support.find((t) => t.id === 4)?.status).toBe('OPEN');
     expect((await post('/support/tickets/4/reply/', { body: '  ' })).status).toBe(400);
 
     const closed = await post('/support/tickets/5/reply/', { body: 'سلام' });

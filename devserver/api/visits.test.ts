@@ -1,24 +1,17 @@
 import { settlePayment } from './payments';
-import { close, type DevServer } from '../server';
 import { addDays, tehranDayKey } from '../seed/visits';
-import { callApi, signedIn, testServer } from '../test-server';
+import { callApi, serverForEachTest } from '../test-server';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 
-let server: DevServer;
-let auth: { authorization: string };
-beforeEach(async () => {
-  server = await testServer();
-  auth = await signedIn(server, 1);
-});
-afterEach(() => close(server));
+const live = serverForEachTest();
 
 const call = (
   method: 'GET' | 'POST',
   url: string,
   payload?: object,
-  headers: Record<string, string> = auth,
-) => callApi(server, { method, url, payload, headers });
+  headers: Record<string, string> = live.auth,
+) => callApi(live.server, { method, url, payload, headers });
 
 const today = () => tehranDayKey(Date.now());
 const slotsPath = (staff: number, days = 30) =>
@@ -108,7 +101,7 @@ describe('booking and paying', () => {
     });
     expect(pay.body.pay_url).toMatch(/^http:\/\/localhost:3000\/pay\/[0-9a-f]+$/);
     const token = pay.body.pay_url.split('/').pop();
-    expect(settlePayment(server.ctx, token, 'ok')).toBe(`?visit=ok&appointment=${id}`);
+    expect(settlePayment(live.server.ctx, token, 'ok')).toBe(`?visit=ok&appointment=${id}`);
     expect(await visit(id)).toMatchObject({ status: 'scheduled', was_paid: true });
   });
 
@@ -120,7 +113,7 @@ describe('booking and paying', () => {
         client: 'mobile',
       });
       const token = pay.body.pay_url.split('/').pop();
-      expect(settlePayment(server.ctx, token, outcome)).toBe('?visit=failed&appointment=1');
+      expect(settlePayment(live.server.ctx, token, outcome)).toBe('?visit=failed&appointment=1');
       expect(await visit(1)).toMatchObject({ status: 'pending_payment', was_paid: false });
     },
   );
