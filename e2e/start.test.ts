@@ -31,6 +31,9 @@ describe('first start', () => {
           lang: document.documentElement.lang,
         }));
         assert.deepEqual(html, { dir: 'rtl', lang: 'fa' });
+        // Every view inherits the page's language; one that repeats it makes react-native-web load
+        // the browser's locale data to work out a direction the views are already given.
+        assert.equal(await page.locator('#root [lang]').count(), 0);
         assert.ok(await page.evaluate(() => document.fonts.check('16px "Vazirmatn-Regular"')));
       },
       { seed: ONBOARDED },
