@@ -1,4 +1,4 @@
-import { pickedImage } from './photo-picker';
+import { pickedImage } from './photo-picker-rules';
 
 describe('pickedImage', () => {
   it.each([

@@ -1,8 +1,6 @@
 import type { PickedFile } from './multipart';
 import { pickedImage } from './photo-picker-rules';
 
-export { pickedImage } from './photo-picker-rules';
-
 /** The picker's code is fetched when a photo is first asked for, so that it stays out of the start. */
 const picker = () => import('expo-image-picker');
 

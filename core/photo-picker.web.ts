@@ -2,8 +2,6 @@ import type { PickedFile } from './multipart';
 import { pickedImage } from './photo-picker-rules';
 import { RASTER_ACCEPT } from './raster-photo';
 
-export { pickedImage } from './photo-picker-rules';
-
 /**
  * One picture from a file input that offers raster pictures only; the browser's own picker (which
  * offers any image, SVG included) is not used. Null when the user cancelled.

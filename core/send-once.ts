@@ -70,7 +70,7 @@ export async function sendOnce<Before, Made>(
 }
 
 /** How many pages a look down a list ordered by activity reads at most. */
-export const LOOK_PAGES = 10;
+const LOOK_PAGES = 10;
 
 /**
  * The rows of a paged list ordered by last activity, newest first, down to the first row whose

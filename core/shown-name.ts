@@ -1,3 +1,5 @@
+import { FACT_SEPARATOR } from '@/core/facts';
+
 /** A part of a control's name; false, null, undefined and empty texts drop out. */
 export type NamePart = string | false | null | undefined;
 
@@ -10,7 +12,7 @@ export function shownName(parts: readonly NamePart[]): string {
   return parts
     .map((part) => (typeof part === 'string' ? part.trim() : ''))
     .filter((part) => part !== '')
-    .join('، ');
+    .join(FACT_SEPARATOR);
 }
 
 /** A bare count as it is drawn, with what it counts in parentheses: «۲ (پیام خوانده‌نشده)». */

@@ -6,7 +6,7 @@ import { typedDirection } from '@/core/text-direction';
 import { useTheme } from '@/core/theme';
 
 /** The kit's placeholder colour, unless a field gives its own. */
-export const PLACEHOLDER = {
+const PLACEHOLDER = {
   light: 'rgba(6, 78, 59, 0.4)',
   dark: 'rgba(135, 150, 171, 0.6)',
 } as const;

@@ -1,4 +1,4 @@
-import { joinFacts } from '@/core/facts';
+import { FACT_SEPARATOR, joinFacts } from '@/core/facts';
 import { shownText } from '@/core/format-marks';
 import { faNum, toEnDigits } from '@/core/persian-digits';
 import type { WorkplaceRow } from '@/directory/directory-records';
@@ -89,7 +89,7 @@ export function workplaceSummary(list: readonly WorkplaceEntry[]): WorkplaceSumm
 export function mapInfoLine(list: readonly WorkplaceEntry[]): string {
   if (list.length === 1) {
     const [only] = list;
-    return [shownText(only.name), only.address_city ?? ''].filter((part) => part !== '').join('، ');
+    return joinFacts([shownText(only.name), only.address_city]);
   }
   const cities: string[] = [];
   for (const row of list) {
@@ -97,11 +97,11 @@ export function mapInfoLine(list: readonly WorkplaceEntry[]): string {
     if (city !== '' && !cities.includes(city)) cities.push(city);
   }
   const count = `${faNum(list.length)} محل فعالیت`;
-  return cities.length > 0 ? `${count} در ${cities.join('، ')}` : count;
+  return cities.length > 0 ? `${count} در ${cities.join(FACT_SEPARATOR)}` : count;
 }
 
 export function cityLine(row: Pick<WorkplaceRow, 'address_city' | 'address_province'>): string {
-  return [row.address_city ?? '', row.address_province ?? ''].filter((p) => p !== '').join('، ');
+  return joinFacts([row.address_city, row.address_province]);
 }
 
 /** When an absent staff member is back: the next shift, or out of hours. */
