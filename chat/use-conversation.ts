@@ -75,7 +75,9 @@ export function useConversation(id: string, focused: boolean): Conversation {
     const news =
       text !== '' && !(source === 'poll' && last.source === 'poll' && last.text === text);
     lineRef.current = { source, text };
-    setLine((shown) => ({ text, count: news ? shown.count + 1 : shown.count }));
+    setLine((shown) =>
+      !news && shown.text === text ? shown : { text, count: news ? shown.count + 1 : shown.count },
+    );
   }, []);
   const clearErrorOf = useCallback(
     (source: LineSource) => {
@@ -139,14 +141,13 @@ export function useConversation(id: string, focused: boolean): Conversation {
       try {
         const page = await getMessagesSince(id, cursor);
         if (!current()) return;
+        const newest = newestId(page.results);
         if (page.results.length > 0) {
           updateList((list) => mergeMessages(list, page.results));
-          const newest = Math.max(...page.results.map((m) => m.id));
           cursorRef.current = Math.max(cursorRef.current, newest);
         }
         if (cursor === 0) {
           setHasMore(page.has_more);
-          const newest = newestId(page.results);
           setFirstNewest((known) => known ?? newest);
         }
         clearErrorOf('poll');

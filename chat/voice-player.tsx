@@ -95,7 +95,7 @@ export function VoicePlayer({ uri, durationHint = null, tone = 'plain' }: Props)
   const sliderRef = useRef<View>(null);
   const frameRef = useRef({ x: 0, width: 0 });
 
-  const hint = durationHint !== null && Number.isFinite(durationHint) && durationHint > 0;
+  const hint = durationHint !== null && isLength(durationHint);
   const duration = isLength(status.duration) ? status.duration : hint ? durationHint! : 0;
   const position = Math.min(status.currentTime || 0, duration > 0 ? duration : Infinity);
   const shown = scrub ?? (duration > 0 ? Math.min(1, position / duration) : 0);

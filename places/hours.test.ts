@@ -374,6 +374,15 @@ describe('scheduleLines', () => {
     ]);
   });
 
+  it.each([
+    ['9:30:00', '18:5', '\u2067۰۹:۳۰\u200F-۱۸:۰۵\u2069'],
+    ['۸:۰۰', '24:00', '\u2067۰۸:۰۰\u200F-۲۴:۰۰\u2069'],
+  ])('writes %p to %p as whole clock times', (start, end, shown) => {
+    expect(scheduleLines([shift(1, MON, start, end)])).toEqual([
+      { day: MON, name: 'دوشنبه', shifts: [shown] },
+    ]);
+  });
+
   it.each([[undefined], [null], [[]]])('has no lines for %p', (rows) => {
     expect(scheduleLines(rows)).toEqual([]);
   });

@@ -235,9 +235,11 @@ export function spanTexts(spans: readonly Span[]): string[] {
     );
 }
 
-/** The "HH:MM" of a readable time text as it was written, in ASCII digits. */
+/** The "HH:MM" of a time text that `toMin` reads, in ASCII digits; "24:00" stays as written. */
 function clockText(time: string): string {
-  return toEnDigits(time).trim().slice(0, 5);
+  const match = CLOCK_TEXT.exec(toEnDigits(time));
+  if (!match) return '';
+  return `${match[1].padStart(2, '0')}:${(match[2] ?? '0').padStart(2, '0')}`;
 }
 
 export type ScheduleLine = { day: number; name: string; shifts: string[] };
@@ -248,14 +250,16 @@ export type ScheduleLine = { day: number; name: string; shifts: string[] };
  * weekdays outside 0..6 and shifts with a time that cannot be read are left out.
  */
 export function scheduleLines(rows: readonly ShiftRow[] | null | undefined): ScheduleLine[] {
+  const readable = (rows ?? []).flatMap((row) => {
+    const start = toMin(row.start_time);
+    if (start === null || toMin(row.end_time) === null) return [];
+    const from = clockText(row.start_time);
+    return [{ day: row.day_of_week, start, from, to: clockText(row.end_time) }];
+  });
   const lines: ScheduleLine[] = [];
   for (let day = 0; day < 7; day++) {
-    const shifts = (rows ?? [])
-      .flatMap((row) => {
-        const start = toMin(row.start_time);
-        if (row.day_of_week !== day || start === null || toMin(row.end_time) === null) return [];
-        return [{ start, from: clockText(row.start_time), to: clockText(row.end_time) }];
-      })
+    const shifts = readable
+      .filter((shift) => shift.day === day)
       .sort((a, b) => a.start - b.start)
       .map((shift) => timeRange(faNum(shift.from), faNum(shift.to), '-'));
     if (shifts.length > 0) lines.push({ day, name: WEEKDAY_NAMES[day], shifts });
