@@ -80,7 +80,7 @@ export async function serveCompressed(dir: string, port: number): Promise<Static
   if (!index) throw new Error(`no web export in ${dir}: run the export first`);
 
   const answer = (request: IncomingMessage, response: ServerResponse) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const pathname = requestPath(request.url);
     const entry = entries.get(pathname) ?? index;
     const encoding = pickEncoding(request.headers['accept-encoding']);
     const body = (encoding && entry[encoding]) || entry.plain;
@@ -111,4 +111,14 @@ export async function serveCompressed(dir: string, port: number): Promise<Static
         server.close(() => resolve());
       }),
   };
+}
+
+/** The decoded path of a request; one that does not decode is looked up as it came. */
+function requestPath(url: string | undefined): string {
+  const pathname = new URL(url ?? '/', 'http://host').pathname;
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
 }

@@ -14,16 +14,7 @@ const MARKS = [0x00a0, 0x200c, 0x200d, 0x200e, 0x200f, 0x202a, 0x202b, 0x202c, 0
 const ISOLATES: [number, number] = [0x2066, 0x2069];
 
 /** The folders whose files hold the app's own texts. */
-export const TEXT_FOLDERS = [
-  'core',
-  'auth',
-  'directory',
-  'map',
-  'chat',
-  'places',
-  'orders',
-  'account',
-];
+const TEXT_FOLDERS = ['core', 'auth', 'directory', 'map', 'chat', 'places', 'orders', 'account'];
 
 function range([from, to]: [number, number]): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
