@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dayLabel } from '../chat/chat-rules';
+import { LONG_THREAD_NEWEST_MINUTES } from '../devserver/seed/chat';
 
 import {
   fa,
@@ -125,8 +126,10 @@ describe('chat', () => {
       stack,
       '/chat/6',
       async ({ page }) => {
-        // The long thread's newest message is seeded 1500 minutes (a day and an hour) back.
-        await visible(page.getByText(seededDay(1500), { exact: true })).waitFor();
+        // The first page holds the long thread's newest message, seeded a day and more back.
+        await visible(
+          page.getByText(seededDay(LONG_THREAD_NEWEST_MINUTES), { exact: true }),
+        ).waitFor();
         const first = await bubbles(page).count();
         assert.ok(first >= 30, `only ${first} bubbles`);
         const stream = page.getByTestId('message-stream');

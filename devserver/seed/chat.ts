@@ -74,13 +74,20 @@ const LONG_TEXTS: [from: 'patient' | 'staff', body: string][] = [
   ['staff', 'همین که متوجه نگرانی شدید قدم خوبی است.'],
 ];
 
+/** How long before the seed the long thread's message `i` was written: 70 days up to a day back. */
+function longThreadMinutes(i: number): number {
+  return Math.round(70 * 24 * 60 * (1 - i / LONG_THREAD_MESSAGES)) + 1500;
+}
+
+/** How long before the seed the long thread's newest message was written. */
+export const LONG_THREAD_NEWEST_MINUTES = longThreadMinutes(LONG_THREAD_MESSAGES - 1);
+
 /** The long thread: runs of one sender, every 15th message a photo and every 20th a voice clip. */
 function longConversation(): Line[] {
   const lines: Line[] = [];
-  const spanMinutes = 70 * 24 * 60;
   for (let i = 0; i < LONG_THREAD_MESSAGES; i += 1) {
     const [from, body] = LONG_TEXTS[i % LONG_TEXTS.length];
-    const minutes = Math.round(spanMinutes * (1 - i / LONG_THREAD_MESSAGES)) + 1500;
+    const minutes = longThreadMinutes(i);
     let attachment: Attachment | undefined;
     if (i % 20 === 7)
       attachment = { audio: `voice-${(i % 4) + 2}.wav`, audio_duration: (i % 4) + 2 };
