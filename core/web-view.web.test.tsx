@@ -145,17 +145,64 @@ describe('the browser web view', () => {
     expect(postMessage).not.toHaveBeenCalled();
   });
 
-  it('reports a load error when the page server cannot be reached', async () => {
-    fetchProbe.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
-    const onError = jest.fn();
-    mount({ source: MAP, onError });
-    await act(async () => {});
-    expect(fetchProbe).toHaveBeenCalledWith(`${WEB}/app/map`, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
+  describe('asking whether the page can be reached', () => {
+    let supports: jest.SpyInstance;
+    beforeEach(() => {
+      supports = jest.spyOn(DOMTokenList.prototype, 'supports').mockReturnValue(true);
     });
-    expect(onError).toHaveBeenCalledWith({ nativeEvent: { description: 'Failed to fetch' } });
+    afterEach(() => supports.mockRestore());
+
+    const prefetch = () =>
+      document.head.querySelector<HTMLLinkElement>(`link[rel="prefetch"][href="${WEB}/app/map"]`);
+    const HEAD = { method: 'HEAD', mode: 'no-cors', cache: 'no-store' };
+
+    it('reads the page whole by a prefetch, leaving no request cut off, and reports nothing', async () => {
+      const onError = jest.fn();
+      mount({ source: MAP, onError });
+      const link = prefetch()!;
+      await act(async () => link.dispatchEvent(new Event('load')));
+      expect(prefetch()).toBeNull();
+      expect(fetchProbe).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), 1],
+      ['the server answers with an error status', () => Promise.resolve({}), 0],
+    ])('after a failed prefetch asks for the head: %s', async (_case, head, errors) => {
+      fetchProbe.mockImplementation(head);
+      const onError = jest.fn();
+      mount({ source: MAP, onError });
+      const link = prefetch()!;
+      await act(async () => link.dispatchEvent(new Event('error')));
+      expect(prefetch()).toBeNull();
+      expect(fetchProbe).toHaveBeenCalledWith(`${WEB}/app/map`, HEAD);
+      expect(onError).toHaveBeenCalledTimes(errors);
+      if (errors) {
+        expect(onError).toHaveBeenCalledWith({ nativeEvent: { description: 'Failed to fetch' } });
+      }
+    });
+
+    it('asks for the head at once where the browser does not prefetch', async () => {
+      supports.mockReturnValue(false);
+      fetchProbe.mockImplementation(() => Promise.reject(new TypeError('Load failed')));
+      const onError = jest.fn();
+      mount({ source: MAP, onError });
+      await act(async () => {});
+      expect(prefetch()).toBeNull();
+      expect(fetchProbe).toHaveBeenCalledWith(`${WEB}/app/map`, HEAD);
+      expect(onError).toHaveBeenCalledWith({ nativeEvent: { description: 'Load failed' } });
+    });
+
+    it('tells nothing to a view that has gone by the time the answer comes', async () => {
+      fetchProbe.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+      const onError = jest.fn();
+      mount({ source: MAP, onError });
+      const link = prefetch()!;
+      act(() => root.render(<></>));
+      await act(async () => link.dispatchEvent(new Event('error')));
+      expect(onError).not.toHaveBeenCalled();
+    });
   });
 
   it('never asks a second time for an address that is good for one load', async () => {

@@ -52,6 +52,45 @@ function loadEvent(url: string): Parameters<NonNullable<WebViewProps['onLoadEnd'
 }
 
 /**
+ * Why a page's address cannot be reached at all, or null when its server answers. A page of another
+ * origin can only be fetched for an opaque answer, whose body the browser drops unread, so that the
+ * request ends as aborted even when all went well; a prefetch reads its answer whole. A prefetch
+ * fails on an error status too, when the server was reached all the same, so a failed one is asked
+ * again, for the head only (the page itself, since the site's root need not exist).
+ */
+function unreachable(uri: string): Promise<string | null> {
+  const askHead = () =>
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
+      () => null,
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+  const link = document.createElement('link');
+  if (!prefetches(link)) return askHead();
+  return new Promise((resolve) => {
+    link.rel = 'prefetch';
+    link.href = uri;
+    link.onload = () => {
+      link.remove();
+      resolve(null);
+    };
+    link.onerror = () => {
+      link.remove();
+      resolve(askHead());
+    };
+    document.head.append(link);
+  });
+}
+
+/** Whether this browser prefetches at all (Safari does not, and fires no event for it). */
+function prefetches(link: HTMLLinkElement): boolean {
+  try {
+    return link.relList.supports('prefetch');
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The browser build's web view: an iframe with a postMessage bridge (see web-view-bridge.ts). A
  * framed page of another origin cannot be watched, so a load error is reported when its address
  * cannot be reached at all.
@@ -121,10 +160,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     if (uri === null || singleUse || originOf(uri) === null) return;
     let current = true;
-    // The page's own address, asked for its head only: the site's root need not exist.
-    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
-      const description = error instanceof Error ? error.message : String(error);
-      if (current) handlers.current.onError?.({ nativeEvent: { description } });
+    void unreachable(uri).then((description) => {
+      if (current && description !== null)
+        handlers.current.onError?.({ nativeEvent: { description } });
     });
     return () => {
       current = false;

@@ -753,6 +753,10 @@ describe('accessibility', () => {
         await page.keyboard.press('Enter');
         await select.waitFor({ state: 'detached' });
         await gate.getByRole('button', { name: 'بیمه: بیمه سلامت ایران' }).waitFor();
+        // The focus comes back once the gate has drawn itself again, a moment after the select goes.
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'بیمه: بیمه سلامت ایران',
+        );
         assert.equal(await focusedName(page), 'بیمه: بیمه سلامت ایران');
       },
       { seed },

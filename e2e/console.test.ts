@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { ONBOARDED, signIn, startStack, visible, withPage, type Stack } from './harness';
 import { mapFrame } from './map-page';
@@ -9,18 +9,26 @@ import { mapFrame } from './map-page';
 // What the app cannot help: keep this list short, and say why each entry is here.
 const ALLOWED: RegExp[] = [];
 
-/** The warnings and errors that the page and its frames write to the console from now on. */
-function consoleFaults(page: Page): string[] {
+/**
+ * The warnings and errors that the page and its frames write to the console from now on, and the
+ * requests of theirs that fail: a request cut off (net::ERR_ABORTED) shows in the network log only.
+ */
+function pageFaults(page: Page): string[] {
   const faults: string[] = [];
+  const note = (line: string) => {
+    if (!ALLOWED.some((allowed) => allowed.test(line))) faults.push(line);
+  };
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() !== 'warning' && message.type() !== 'error') return;
-    const line = `${message.type()}: ${message.text()} (${message.location().url})`;
-    if (!ALLOWED.some((allowed) => allowed.test(line))) faults.push(line);
+    note(`${message.type()}: ${message.text()} (${message.location().url})`);
+  });
+  page.on('requestfailed', (request: Request) => {
+    note(`request failed: ${request.failure()?.errorText} ${request.method()} ${request.url()}`);
   });
   return faults;
 }
 
-describe('the console on the main roads', () => {
+describe('the console and the network log on the main roads', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack();
@@ -34,7 +42,7 @@ describe('the console on the main roads', () => {
       stack,
       '/',
       async ({ page }) => {
-        const faults = consoleFaults(page);
+        const faults = pageFaults(page);
         await mapFrame(page);
         await page.goto(`${new URL(page.url()).origin}/kadr-darman`);
         // Within the app from here, so that the frames are torn down as a user leaves them.
@@ -62,7 +70,7 @@ describe('the console on the main roads', () => {
       stack,
       '/map',
       async ({ page }) => {
-        const faults = consoleFaults(page);
+        const faults = pageFaults(page);
         await mapFrame(page);
         const origin = new URL(page.url()).origin;
         for (const [path, shown] of [

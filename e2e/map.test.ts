@@ -138,6 +138,19 @@ describe('the map tab', () => {
     );
   });
 
+  it('covers the map with its failure when the map page cannot be reached', async () => {
+    await withPage(
+      stack,
+      '/profile',
+      async ({ page }) => {
+        await page.route(`${E2E_WEB_BASE}/app/map**`, (route) => route.abort('connectionrefused'));
+        await page.goto(`${E2E_APP_ORIGIN}/map`);
+        await visible(page.getByText('نقشه بارگذاری نشد', { exact: true })).waitFor();
+      },
+      ONBOARDED,
+    );
+  });
+
   it('shows the position of a device that allows it', async () => {
     await withPage(
       stack,
