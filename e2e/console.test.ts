@@ -28,6 +28,13 @@ function pageFaults(page: Page): string[] {
   return faults;
 }
 
+/**
+ * A tab of the app's bar, or of the map sheet's strip that stands for it on the map. The roads move
+ * within the app, as a user does: a page loaded anew would cut off what the one before still had in
+ * flight, which is the test's doing, not the app's.
+ */
+const barTab = (page: Page, label: string) => visible(page.getByRole('tab', { name: label }));
+
 describe('the console and the network log on the main roads', () => {
   let stack: Stack;
   before(async () => {
@@ -44,8 +51,7 @@ describe('the console and the network log on the main roads', () => {
       async ({ page }) => {
         const faults = pageFaults(page);
         await mapFrame(page);
-        await page.goto(`${new URL(page.url()).origin}/kadr-darman`);
-        // Within the app from here, so that the frames are torn down as a user leaves them.
+        await barTab(page, 'توزل تاویرن').click();
         await page.getByRole('tab', { name: 'مراکز سلامت' }).click();
         await visible(page.getByLabel('جستجوی نام مرکز، داروخانه یا نشانی', { exact: true })).fill(
           clinic.name,
@@ -72,20 +78,21 @@ describe('the console and the network log on the main roads', () => {
       async ({ page }) => {
         const faults = pageFaults(page);
         await mapFrame(page);
-        const origin = new URL(page.url()).origin;
-        for (const [path, shown] of [
-          ['/kadr-darman', 'جستجوی نام یا تخصص'],
-          ['/chat', 'جستجو در گفتگوها'],
-          ['/chat/1', 'متن پیام'],
-          ['/orders', null],
-          ['/visits', null],
-          ['/profile', null],
-        ] as const) {
-          await page.goto(origin + path);
-          if (shown) await visible(page.getByLabel(shown, { exact: true })).waitFor();
-          else await page.waitForLoadState('networkidle');
-          await page.waitForTimeout(500);
-        }
+        await barTab(page, 'توزل تاویرن').click();
+        await visible(page.getByLabel('جستجوی نام یا تخصص', { exact: true })).waitFor();
+        await barTab(page, 'گفتگو').click();
+        await visible(page.getByLabel('جستجو در گفتگوها', { exact: true })).waitFor();
+        await visible(page.getByRole('button', { name: /^مریم احمدی، / })).click();
+        await visible(page.getByLabel('متن پیام', { exact: true })).waitFor();
+        await page.waitForTimeout(500);
+        await page.goBack();
+        await barTab(page, 'سفارش‌ها').click();
+        await page.waitForURL(/\/orders$/);
+        await page.waitForTimeout(500);
+        await barTab(page, 'حساب').click();
+        await visible(page.getByRole('button', { name: /ویزیت پیش‌رو$/ })).click();
+        await page.waitForURL(/\/visits$/);
+        await page.waitForTimeout(1000);
         assert.deepEqual(faults, []);
       },
       { seed },
