@@ -250,6 +250,15 @@ describe('the new-ticket form', () => {
       is_staff_reply: false,
       created_at: '2026-06-20T09:00:00Z',
     });
+    /** Opens the form, writes the ticket and sends it once, as far as its first answer. */
+    const sendFirstTry = async () => {
+      await open('/support');
+      press('درخواست جدید');
+      fireEvent.changeText(subject(), 'عنوان');
+      fireEvent.changeText(body(), 'شرح');
+      press('ارسال برای پشتیبانی');
+      await waitFor(() => expect(created()).toHaveLength(1));
+    };
     beforeEach(() => {
       details = {
         12: { ...OLDER, messages: [own('شرح')] },
@@ -269,12 +278,7 @@ describe('the new-ticket form', () => {
       async (_, first, stored, sends) => {
         list = () => page([ROW]);
         create = first;
-        await open('/support');
-        press('درخواست جدید');
-        fireEvent.changeText(subject(), 'عنوان');
-        fireEvent.changeText(body(), 'شرح');
-        press('ارسال برای پشتیبانی');
-        await waitFor(() => expect(created()).toHaveLength(1));
+        await sendFirstTry();
         await act(async () => {});
         expect(body().props.value).toBe('شرح');
         // Meanwhile the older ticket of the same subject and text moved up the list.
@@ -290,12 +294,7 @@ describe('the new-ticket form', () => {
       list = () => page([ROW]);
       create = () => new TypeError('x');
       details[77] = { ...MADE, messages: [own('شرح', '/media/p.jpg')] };
-      await open('/support');
-      press('درخواست جدید');
-      fireEvent.changeText(subject(), 'عنوان');
-      fireEvent.changeText(body(), 'شرح');
-      press('ارسال برای پشتیبانی');
-      await waitFor(() => expect(created()).toHaveLength(1));
+      await sendFirstTry();
       list = () => page([MADE, ROW]);
       create = () => ({ status: 201, json: { ...MADE, id: 78 } });
       press('ارسال برای پشتیبانی');
@@ -306,12 +305,7 @@ describe('the new-ticket form', () => {
     it('reads down the list past tickets that moved up, to the activity seen before', async () => {
       list = () => page([ROW]);
       create = () => new TypeError('x');
-      await open('/support');
-      press('درخواست جدید');
-      fireEvent.changeText(subject(), 'عنوان');
-      fireEvent.changeText(body(), 'شرح');
-      press('ارسال برای پشتیبانی');
-      await waitFor(() => expect(created()).toHaveLength(1));
+      await sendFirstTry();
       // Three older tickets moved above the new one, which is now on the second page.
       const moved = [40, 41, 42].map((id) => ({ ...OLDER, id, subject: 'دیگر' }));
       pages = {
